@@ -1,0 +1,12 @@
+import { defineConfig } from "vitest/config";
+
+// Unit tests run in a DOM; files that talk to the stand-in server over the
+// network switch to Node with a `@vitest-environment node` docblock.
+export default defineConfig({
+  test: {
+    include: ["src/**/*.test.ts", "server/**/*.test.ts", "scripts/**/*.test.ts"],
+    environment: "happy-dom",
+    restoreMocks: true,
+    unstubGlobals: true,
+  },
+});
