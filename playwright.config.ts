@@ -20,6 +20,7 @@ export default defineConfig({
   testDir: "e2e",
   fullyParallel: false,
   workers: 1,
+  forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 60_000,
   reporter: [["list"]],

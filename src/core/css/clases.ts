@@ -19,4 +19,12 @@ export const CLASES = {
   bannerTexto: "banner-texto",
   /** The loading popup's box. */
   cargandoCaja: "cargando-caja",
+  /** Table, table row and table cell layout of the row templates. */
+  contenedor: "contenedor",
+  fila: "fila",
+  columna: "columna",
+  /** The round floating button of the board. */
+  floatButton: "floatButton",
+  /** The holder of the ride screen's chat button. */
+  floatWhatsAppButton: "floatWhatsAppButton",
 } as const;

@@ -33,6 +33,13 @@ export class Widget {
     this.element.style.height = alto;
   }
 
+  /** Hears taps on the widget; returns the removal. */
+  addTapHandler(manejador: () => void): () => void {
+    const alClic = () => manejador();
+    this.element.addEventListener("click", alClic);
+    return () => this.element.removeEventListener("click", alClic);
+  }
+
   /** Removes the element from the page. */
   removeFromParent(): void {
     this.element.remove();
@@ -69,5 +76,24 @@ export class Panel extends Widget {
 
   getWidget(i: number): Widget | undefined {
     return this.hijos[i];
+  }
+}
+
+/** A widget that holds at most one other widget. */
+export class SimplePanel extends Widget {
+  private contenido: Widget | null = null;
+
+  constructor(element: HTMLElement = document.createElement("div")) {
+    super(element);
+  }
+
+  setWidget(widget: Widget): void {
+    this.contenido?.element.remove();
+    this.contenido = widget;
+    this.element.appendChild(widget.element);
+  }
+
+  getWidget(): Widget | null {
+    return this.contenido;
   }
 }

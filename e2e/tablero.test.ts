@@ -1,0 +1,188 @@
+import type { Locator, Page } from "@playwright/test";
+import { cuentasDe, type Cuenta } from "../server/cuentas";
+import { gestionDe } from "../server/rutas/gestion";
+import type { EventoRegistrado, ServidorDispatch } from "../server/ServidorDispatch";
+import { ticketsDe } from "../server/tickets";
+import { CUENTAS_PRUEBA, grabarSonidos, ingresar, POSICION_DEFECTO, sonidos, ultimoOrden } from "./ayudas";
+import { expect, test } from "./fixtures";
+
+// Every scenario moves the page's clock.
+test.use({ pingLargo: true });
+
+const REPORTE = "enviarCoordenadasToCorvel";
+
+function conductor(servidor: ServidorDispatch): Cuenta {
+  const cuenta = cuentasDe(servidor).porUsuario(CUENTAS_PRUEBA.conductor.usuario);
+  if (cuenta === undefined) throw new Error("the seeded driver is missing");
+  return cuenta;
+}
+
+const reporteDespues = (orden: number) => (e: EventoRegistrado) =>
+  e.tipo === "evento" && e.socket === "principal" && e.nombre === REPORTE && e.orden > orden;
+
+const vecesSonado = async (page: Page, archivo: string) => (await sonidos(page)).filter((s) => s === archivo).length;
+
+/** The board row of a ticket, found by its elapsed-time slot. */
+function fila(page: Page, idTicket: unknown): Locator {
+  return page.locator("li", { has: page.locator(`[id="TK${String(idTicket)}"]`) });
+}
+
+/** `metros` north of the driver, as the texts the dispatch server sends. */
+function alNorte(metros: number): { latitud: string; longitud: string } {
+  const grados = metros / (60 * 1.1515 * 1.609344 * 1000);
+  return { latitud: (POSICION_DEFECTO.latitude + grados).toFixed(6), longitud: String(POSICION_DEFECTO.longitude) };
+}
+
+/** The in-app dialogs on screen: title and text. */
+function dialogos(page: Page): Promise<string[][]> {
+  return page
+    .locator(".tj-alerta")
+    .evaluateAll((paneles) =>
+      paneles.map((p) => [
+        p.querySelector(".tj-alerta-titulo")?.textContent ?? "",
+        p.querySelector(".tj-alerta-mensaje")?.textContent ?? "",
+      ]),
+    );
+}
+
+const colorBarra = (page: Page) =>
+  page.evaluate(() => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content ?? null);
+
+test.describe("the board", () => {
+  test("shows what reaches it, takes a ticket and recovers lost ones on the first board only", async ({
+    page,
+    servidor,
+    erroresConsola,
+  }) => {
+    const tickets = ticketsDe(servidor);
+    // Sent while the driver was away: no position and no zone, so no hold applies to it.
+    const perdido = tickets.difundir({ latitud: "0", longitud: "0", zona: -1, direccion: "Calle Perdida 12", ctdSrvAtendidos: 3 });
+    await grabarSonidos(page);
+    await page.clock.install();
+    await ingresar(page);
+    const cuenta = conductor(servidor);
+
+    await expect(fila(page, perdido.idTicket)).toContainText("Calle Perdida 12");
+    await expect(fila(page, perdido.idTicket).locator(".tk-lugar")).toHaveText("SIN ZONA");
+    await expect(fila(page, perdido.idTicket).locator(".tk-atendidos")).toHaveText("#3 REC");
+
+    // The board starts the raw source: a position report every 10 s.
+    await servidor.registro.esperarEvento(reporteDespues(0));
+    for (let i = 0; i < 3; i++) {
+      const antes = ultimoOrden(servidor);
+      await page.clock.runFor(10_000);
+      await servidor.registro.esperarEvento(reporteDespues(antes));
+    }
+
+    const sonidosTicket = await vecesSonado(page, "audio/alertaticket.mp3");
+    const cerca = tickets.difundir({ ...alNorte(55), tipo: 2, ctdSrvAtendidos: 7, referencia: "Frente al parque" });
+    const filaCerca = fila(page, cerca.idTicket);
+    await expect(filaCerca.locator(".tk-linea")).toHaveText(["Quispe Mamani,Rosa", "Av. Bolognesi 450", "Frente al parque"]);
+    await expect(filaCerca.locator(".tk-lugar")).toHaveText("0.06 KM");
+    await expect(filaCerca.locator(".tk-atendidos")).toHaveText("#7");
+    await expect(filaCerca).toHaveCSS("background-color", "rgb(151, 242, 255)");
+    await expect.poll(() => vecesSonado(page, "audio/alertaticket.mp3")).toBe(sonidosTicket + 1);
+    await page.clock.runFor(1000);
+    // The page's clock also runs on by itself: a second or two.
+    await expect(page.locator(`[id="TK${String(cerca.idTicket)}"]`)).toHaveText(/^[12]s$/);
+
+    // The second band (1 to 3 km) waits its 5 s, then shows with its rule's prefix.
+    const sonidosRetenido = await vecesSonado(page, "audio/audio_background_tk.mp3");
+    const lejos = tickets.difundir({ ...alNorte(1500), direccion: "Av. Lejana 900" });
+    await expect.poll(() => vecesSonado(page, "audio/audio_background_tk.mp3")).toBe(sonidosRetenido + 1);
+    await expect(fila(page, lejos.idTicket)).toHaveCount(0);
+    await page.clock.runFor(4000);
+    await expect(fila(page, lejos.idTicket)).toHaveCount(0);
+    await page.clock.runFor(2000);
+    await expect(fila(page, lejos.idTicket).locator(".tk-lugar")).toHaveText("1.50 KM");
+    await page.clock.runFor(1000);
+    await expect(page.locator(`[id="TK${String(lejos.idTicket)}"]`)).toHaveText(/^R-[12]s$/);
+
+    const ataque = '<img src=x onerror="window.atacado=1">';
+    const xss = tickets.difundir({ ...alNorte(100), direccion: ataque });
+    await expect(fila(page, xss.idTicket).locator(".tk-linea").nth(1)).toHaveText(ataque);
+    expect(await page.locator("li img[src=x]").count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { atacado?: number }).atacado)).toBeUndefined();
+
+    // Taking the near ticket: the server is asked, and the ride's address follows.
+    const antesTomar = ultimoOrden(servidor);
+    await filaCerca.click();
+    const pregunta = await servidor.registro.esperarPeticion(
+      (p) => p.ruta === "/isServicioTicketDisponible" && p.orden > antesTomar,
+    );
+    expect(pregunta.datos).toEqual({ idTicket: cerca.idTicket, codPhone: cuenta.codPhone });
+    expect(pregunta.cabeceras["x-access-token"]).toBe(cuenta.token);
+    await expect(page).toHaveURL(/#gestiondetalle$/);
+
+    // Back on a new board: the queue's tickets again, and no second recovery.
+    await page.goBack();
+    await expect(page).toHaveURL(/#gestion$/);
+    await expect(fila(page, xss.idTicket)).toHaveCount(1);
+    await page.clock.runFor(1000);
+    expect(servidor.registro.peticiones().filter((p) => p.ruta === "/getTicketsPerdidos")).toHaveLength(1);
+
+    // Another driver was told first: the row goes, with why.
+    gestionDe(servidor).reservas.set(xss.idTicket as number, "CP9999");
+    await fila(page, xss.idTicket).click();
+    await expect(fila(page, xss.idTicket)).toHaveCount(0);
+    await expect.poll(() => dialogos(page)).toEqual([
+      ["TICKET", "Procesando..."],
+      ["IMPORTANTE", "EL TICKET YA FUE ATENDIDO  POR OTRO CONDUCTOR"],
+    ]);
+    await expect(page.getByRole("button", { name: "Ok" })).toBeVisible();
+
+    expect(erroresConsola).toEqual([]);
+  });
+
+  test("going busy and back, and the countdown that removes old tickets", async ({ page, servidor, erroresConsola }) => {
+    // Tickets older than 1 minute are removed.
+    await page.addInitScript(() => localStorage.setItem("timer_eliminacion_ticket", "0"));
+    await grabarSonidos(page);
+    await page.clock.install();
+    await ingresar(page);
+    await servidor.registro.esperarEvento(reporteDespues(0));
+
+    const boton = page.getByRole("button", { name: "DISPONIBLE" });
+    await boton.click();
+    await expect(page.getByRole("button", { name: "OCUPADO" })).toBeVisible();
+    expect(await colorBarra(page)).toBe("#FF0000");
+    await expect.poll(() => sonidos(page)).toContain("audio/nodisponible.mp3");
+    let antes = ultimoOrden(servidor);
+    await page.clock.runFor(10_000);
+    const ocupado = await servidor.registro.esperarEvento(reporteDespues(antes));
+    expect(ocupado.datos).toMatchObject({ estadoServicio: 4, idTicket: -1 });
+
+    await page.getByRole("button", { name: "OCUPADO" }).click();
+    await expect(page.getByRole("button", { name: "DISPONIBLE" })).toBeVisible();
+    expect(await colorBarra(page)).toBe("#341dac");
+    antes = ultimoOrden(servidor);
+    await page.clock.runFor(10_000);
+    const libre = await servidor.registro.esperarEvento(reporteDespues(antes));
+    expect(libre.datos).toMatchObject({ estadoServicio: 3, idTicket: -1 });
+
+    const viejo = ticketsDe(servidor).difundir({ ...alNorte(200) });
+    await expect(fila(page, viejo.idTicket)).toHaveCount(1);
+
+    const banner = page.locator(".kit-popup", { hasText: / seg$/ });
+    await page.evaluate(() => {
+      // Every text the countdown banner shows while it is in the page, in order.
+      const w = window as unknown as { cuenta: string[] };
+      w.cuenta = [];
+      new MutationObserver(() => {
+        const texto = [...document.querySelectorAll(".kit-popup")].map((p) => p.textContent ?? "").find((t) => t.endsWith(" seg"));
+        if (texto !== undefined && w.cuenta.at(-1) !== texto) w.cuenta.push(texto);
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    for (let i = 0; i < 45 && !(await banner.isVisible()); i++) await page.clock.runFor(1000);
+    for (let i = 0; i < 12; i++) await page.clock.runFor(1000);
+    const vistos = await page.evaluate(() => (window as unknown as { cuenta: string[] }).cuenta);
+    expect(vistos).toEqual(["10 seg", "9 seg", "8 seg", "7 seg", "6 seg", "5 seg", "4 seg", "3 seg", "2 seg", "1 seg", "0 seg"]);
+    await expect(banner).toHaveCount(0);
+    // Not a minute old yet at the first removal.
+    await expect(fila(page, viejo.idTicket)).toHaveCount(1);
+
+    await page.clock.runFor(60_000);
+    await expect(fila(page, viejo.idTicket)).toHaveCount(0);
+    expect(erroresConsola).toEqual([]);
+  });
+});

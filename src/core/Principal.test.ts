@@ -1,0 +1,123 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+/**
+ * The start-up runs once per module load, so every test loads the app's
+ * modules afresh and puts its fakes into those fresh slots.
+ */
+async function preparar(almacenado: Record<string, string> = {}) {
+  vi.resetModules();
+  document.head.replaceChildren();
+  document.body.replaceChildren();
+  window.localStorage.clear();
+  for (const [clave, valor] of Object.entries(almacenado)) window.localStorage.setItem(clave, valor);
+
+  const { historial } = await import("../platform/historial");
+  const { HistorialFake } = await import("../platform/historial.fake");
+  const { salida } = await import("../platform/salida");
+  const { SalidaFake } = await import("../platform/salida.fake");
+  const hist = new HistorialFake();
+  historial.set(hist);
+  const cierre = new SalidaFake();
+  salida.set(cierre);
+  const { barraEstado } = await import("../platform/barraEstado");
+  const { BarraEstadoFake } = await import("../platform/barraEstado.fake");
+  const barra = new BarraEstadoFake();
+  barraEstado.set(barra);
+
+  const { Principal } = await import("./Principal");
+  const { TGlobalColores } = await import("./utis/TGlobalColores");
+  const { TGlobalUsuario } = await import("./utis/TGlobalUsuario");
+  return { hist, cierre, barra, Principal, TGlobalColores, TGlobalUsuario };
+}
+
+async function arrancar(almacenado: Record<string, string> = {}) {
+  const app = await preparar(almacenado);
+  app.Principal.onModuleLoad();
+  return app;
+}
+
+function hojas(): string[] {
+  return Array.from(document.head.querySelectorAll("style")).map((s) => s.textContent ?? "");
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+describe("start-up", () => {
+  it("a fresh start goes to login and sets the session's IP text", async () => {
+    const { hist, TGlobalUsuario } = await arrancar();
+    expect(hist.entradas).toEqual(["", "login"]);
+    expect(TGlobalUsuario.ipAddress).toBe("--.--.--.--");
+  });
+
+  it("queues the generic sheet, the animations and the spinner key-frames, in that order, for the end of the event", async () => {
+    const { Principal } = await preparar();
+    Principal.onModuleLoad();
+    const generico = (h: string) => h.includes(".floatButton");
+    const animaciones = (h: string) => h.includes("@keyframes zoomOut");
+    const spinner = (h: string) => h.includes("@keyframes spinner-");
+    expect(hojas().some(generico)).toBe(false);
+
+    await Promise.resolve();
+    const instaladas = hojas();
+    const i = instaladas.findIndex(generico);
+    const j = instaladas.findIndex(animaciones);
+    const k = instaladas.findIndex(spinner);
+    expect(i).toBeGreaterThanOrEqual(0);
+    expect(j).toBeGreaterThan(i);
+    expect(k).toBeGreaterThan(j);
+  });
+
+  it("turns the status bar the app's colour first", async () => {
+    const { barra } = await arrancar();
+    expect(barra.colores).toEqual(["#341dac"]);
+  });
+
+  it("applies the kit's viewport", async () => {
+    await arrancar();
+    expect(document.head.querySelector<HTMLMetaElement>('meta[name="viewport"]')?.content).toContain(
+      "user-scalable=no",
+    );
+  });
+
+  it("runs once however often it is called", async () => {
+    const { hist, Principal } = await arrancar();
+    Principal.onModuleLoad();
+    expect(hist.entradas).toEqual(["", "login"]);
+  });
+
+  it("closing the window exits the app", async () => {
+    const { cierre } = await arrancar();
+    window.dispatchEvent(new Event("pagehide"));
+    expect(cierre.cierres).toBe(1);
+  });
+});
+
+describe("list colours", () => {
+  it("without a stored record take the defaults", async () => {
+    const { TGlobalColores } = await arrancar();
+    expect([TGlobalColores.colorAplicativo, TGlobalColores.colorAutomatico, TGlobalColores.colorBase]).toEqual([
+      "#97F2FF",
+      "#9FF6C5",
+      "#EEF8FF",
+    ]);
+  });
+
+  it("take the stored record's two colours", async () => {
+    const { TGlobalColores } = await arrancar({
+      configuracioncolores: JSON.stringify({ colorAplicativo: "#112233", colorAutomatico: "#445566" }),
+    });
+    expect([TGlobalColores.colorAplicativo, TGlobalColores.colorAutomatico, TGlobalColores.colorBase]).toEqual([
+      "#112233",
+      "#445566",
+      "#EEF8FF",
+    ]);
+  });
+
+  it("a stored text that is not a record counts as none", async () => {
+    const { TGlobalColores, hist } = await arrancar({ configuracioncolores: "{roto" });
+    expect(TGlobalColores.colorAplicativo).toBe("#97F2FF");
+    expect(hist.getToken()).toBe("login");
+  });
+});

@@ -1,0 +1,192 @@
+import { TItemListaGestion } from "../../gestion/lista/TItemListaGestion";
+import { ausente, deCodigo, miembro } from "./lectorJson";
+
+/** Origin of a ticket. */
+export enum ETipoTicket {
+  CORVEL = "CORVEL",
+  SMARTPHONE = "SMARTPHONE",
+  OPER_FIJO = "OPER_FIJO",
+  OPER_MOVIL = "OPER_MOVIL",
+  REENVIO_SMARTHPHONE = "REENVIO_SMARTHPHONE",
+}
+
+/** Service state of a ticket, as the report rows carry it. */
+export enum EEstadoTicket_Servicio {
+  SRV_SEPARADO = "SRV_SEPARADO",
+  SRV_TRANSITO = "SRV_TRANSITO",
+  SRV_ATENDIDO = "SRV_ATENDIDO",
+  SRV_CANCELADO_OPERADOR = "SRV_CANCELADO_OPERADOR",
+  SRV_CANCELADO_CLIENTE = "SRV_CANCELADO_CLIENTE",
+  SRV_CANCELADO_CHOFER = "SRV_CANCELADO_CHOFER",
+}
+
+/** Vehicle model that a ticket asks for. */
+export enum ETipoModeloRequerimiento {
+  CUALQUIERA = "CUALQUIERA",
+  STATION = "STATION",
+  SEDAN = "SEDAN",
+  MOTO = "MOTO",
+}
+
+export enum ETipoPago {
+  EFECTIVO = "EFECTIVO",
+  YAPE = "YAPE",
+  PLIN = "PLIN",
+}
+
+/**
+ * A ticket as the server sends it (socket broadcast, lost-ticket recovery,
+ * report rows). Members are read as sent: a member may be absent or of another
+ * JSON type, so each reader checks what it needs.
+ */
+export interface TSTicket {
+  readonly idTicket?: unknown;
+  readonly latitud?: unknown;
+  readonly longitud?: unknown;
+  readonly latitudFinal?: unknown;
+  readonly longitudFinal?: unknown;
+  readonly direccion?: unknown;
+  readonly referencia?: unknown;
+  readonly nombres?: unknown;
+  readonly apPaterno?: unknown;
+  readonly apMaterno?: unknown;
+  readonly telefono?: unknown;
+  readonly codPhoneCliente?: unknown;
+  readonly operador?: unknown;
+  readonly pedido?: unknown;
+  readonly tipo?: unknown;
+  readonly tipoPago?: unknown;
+  readonly modelo?: unknown;
+  readonly estado?: unknown;
+  readonly ctdSrvAtendidos?: unknown;
+  readonly puntaje?: unknown;
+  readonly ctdCuentasFake?: unknown;
+  readonly atendidoOperador?: unknown;
+  readonly unicast?: unknown;
+  readonly zona?: unknown;
+  readonly idUsuario?: unknown;
+  readonly fechaEstado?: unknown;
+  readonly fechaSistema?: unknown;
+  readonly fechaEsperaAtencion?: unknown;
+}
+
+const TIPOS = new Map<number, ETipoTicket>([
+  [3, ETipoTicket.CORVEL],
+  [2, ETipoTicket.SMARTPHONE],
+  [0, ETipoTicket.OPER_FIJO],
+  [1, ETipoTicket.OPER_MOVIL],
+  [4, ETipoTicket.REENVIO_SMARTHPHONE],
+]);
+
+const ESTADOS = new Map<number, EEstadoTicket_Servicio>([
+  [1, EEstadoTicket_Servicio.SRV_SEPARADO],
+  [2, EEstadoTicket_Servicio.SRV_TRANSITO],
+  [3, EEstadoTicket_Servicio.SRV_ATENDIDO],
+  [4, EEstadoTicket_Servicio.SRV_CANCELADO_OPERADOR],
+  [5, EEstadoTicket_Servicio.SRV_CANCELADO_CLIENTE],
+  [6, EEstadoTicket_Servicio.SRV_CANCELADO_CHOFER],
+]);
+
+const MODELOS = new Map<number, ETipoModeloRequerimiento>([
+  [1, ETipoModeloRequerimiento.CUALQUIERA],
+  [2, ETipoModeloRequerimiento.STATION],
+  [3, ETipoModeloRequerimiento.SEDAN],
+  [4, ETipoModeloRequerimiento.MOTO],
+]);
+
+const PAGOS = new Map<number, ETipoPago>([
+  [1, ETipoPago.EFECTIVO],
+  [2, ETipoPago.YAPE],
+  [3, ETipoPago.PLIN],
+]);
+
+// The server takes no code for a re-sent ticket: it goes back as -1, like none.
+const CODIGOS_TIPO: Readonly<Record<ETipoTicket, number>> = {
+  [ETipoTicket.OPER_FIJO]: 0,
+  [ETipoTicket.OPER_MOVIL]: 1,
+  [ETipoTicket.SMARTPHONE]: 2,
+  [ETipoTicket.CORVEL]: 3,
+  [ETipoTicket.REENVIO_SMARTHPHONE]: -1,
+};
+
+/** Whole milliseconds of a server time; what is absent or not a number reads as 0. */
+function milisegundos(valor: unknown): number {
+  if (typeof valor === "number") return Number.isFinite(valor) ? Math.trunc(valor) : 0;
+  if (typeof valor === "string" && /^\s*-?\d+\s*$/.test(valor)) return Number(valor);
+  return 0;
+}
+
+/** Readers of the coded members of a ticket, and its copy into a board entry. */
+export const TSTicket = {
+  getTipo(ticket: unknown): ETipoTicket | null {
+    return deCodigo(TIPOS, miembro(ticket, "tipo"));
+  },
+
+  getTipoPago(ticket: unknown): ETipoPago | null {
+    return deCodigo(PAGOS, miembro(ticket, "tipoPago"));
+  },
+
+  getModelo(ticket: unknown): ETipoModeloRequerimiento | null {
+    return deCodigo(MODELOS, miembro(ticket, "modelo"));
+  },
+
+  getEstado(ticket: unknown): EEstadoTicket_Servicio | null {
+    return deCodigo(ESTADOS, miembro(ticket, "estado"));
+  },
+
+  /** The `estado` of a history row's `servicio` object; none without one. */
+  getEstadoServicio(fila: unknown): EEstadoTicket_Servicio | null {
+    return deCodigo(ESTADOS, miembro(miembro(fila, "servicio"), "estado"));
+  },
+
+  /** The code sent back as `tipo` when a ticket is accepted. */
+  getCodigoTipo(tipo: ETipoTicket | null): number {
+    return tipo === null ? -1 : CODIGOS_TIPO[tipo];
+  },
+
+  /** A new board entry from a ticket; the receive time is now. */
+  toTicket(ticket: unknown): TItemListaGestion {
+    const item = new TItemListaGestion();
+    item.idTicket = miembro(ticket, "idTicket");
+    item.latitud = miembro(ticket, "latitud");
+    item.longitud = miembro(ticket, "longitud");
+    item.direccion = miembro(ticket, "direccion");
+    item.referencia = miembro(ticket, "referencia");
+    item.nombres = miembro(ticket, "nombres");
+    item.apPaterno = miembro(ticket, "apPaterno");
+    item.apMaterno = miembro(ticket, "apMaterno");
+    item.telefono = miembro(ticket, "telefono");
+    item.codPhoneCliente = miembro(ticket, "codPhoneCliente");
+    item.operador = miembro(ticket, "operador");
+    item.pedido = miembro(ticket, "pedido");
+    item.ctdSrvAtendidos = miembro(ticket, "ctdSrvAtendidos");
+    item.puntaje = miembro(ticket, "puntaje");
+    item.ctdCuentasFake = miembro(ticket, "ctdCuentasFake");
+    item.fechaEstado = miembro(ticket, "fechaEstado");
+    // Members with a default keep it when the ticket leaves them out.
+    const unicast = miembro(ticket, "unicast");
+    if (!ausente(unicast)) item.unicast = unicast;
+    const zona = miembro(ticket, "zona");
+    if (!ausente(zona)) item.zona = zona;
+    const atendidoOperador = miembro(ticket, "atendidoOperador");
+    if (!ausente(atendidoOperador)) item.atendidoOperador = atendidoOperador;
+
+    item.tipo = TSTicket.getTipo(ticket);
+    item.tipoPago = TSTicket.getTipoPago(ticket);
+    item.modelo = TSTicket.getModelo(ticket);
+
+    const latitudFinal = miembro(ticket, "latitudFinal");
+    const longitudFinal = miembro(ticket, "longitudFinal");
+    item.latitudFinal = ausente(latitudFinal) ? "0" : latitudFinal;
+    item.longitudFinal = ausente(longitudFinal) ? "0" : longitudFinal;
+
+    item.fechaSistema = milisegundos(miembro(ticket, "fechaSistema"));
+    item.fechaEsperaAtencion = milisegundos(miembro(ticket, "fechaEsperaAtencion"));
+
+    const idUsuario = miembro(ticket, "idUsuario");
+    item.idUsuario = ausente(idUsuario) ? -1 : idUsuario;
+
+    item.fechaRecepcion = Date.now();
+    return item;
+  },
+} as const;

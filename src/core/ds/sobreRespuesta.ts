@@ -1,0 +1,48 @@
+import type { TErrorServidor } from "./TRequestCallback";
+
+/** What the body of an HTTP 200 answer says. */
+export type LecturaSobre =
+  | { readonly tipo: "exito"; readonly data: unknown }
+  | { readonly tipo: "fallo"; readonly error: TErrorServidor }
+  /** A `status` the app does not know: the caller hears nothing. */
+  | { readonly tipo: "otro"; readonly status: unknown }
+  /** Not an envelope at all. */
+  | { readonly tipo: "invalido"; readonly motivo: string };
+
+/** Reads the envelope `{status, data, message: {codigo, message}}`. Never throws. */
+export function leerSobre(cuerpo: string): LecturaSobre {
+  let valor: unknown;
+  try {
+    valor = JSON.parse(cuerpo);
+  } catch {
+    return { tipo: "invalido", motivo: "el cuerpo no es JSON" };
+  }
+  if (!esObjeto(valor)) return { tipo: "invalido", motivo: "el cuerpo no es un objeto JSON" };
+  switch (valor.status) {
+    case 1:
+      return { tipo: "exito", data: valor.data === undefined ? null : valor.data };
+    case 0:
+      return { tipo: "fallo", error: leerErrorServidor(valor.message) };
+    default:
+      return { tipo: "otro", status: valor.status };
+  }
+}
+
+/** A `message` without a numeric `codigo` still reaches the caller, as INDETERMINADO (code 0). */
+function leerErrorServidor(message: unknown): TErrorServidor {
+  if (!esObjeto(message)) return { codigo: 0, message: "" };
+  const codigo = typeof message.codigo === "number" && Number.isFinite(message.codigo) ? message.codigo : 0;
+  const texto = typeof message.message === "string" ? message.message : "";
+  return { codigo, message: texto };
+}
+
+function esObjeto(valor: unknown): valor is Record<string, unknown> {
+  return typeof valor === "object" && valor !== null && !Array.isArray(valor);
+}
+
+/** `data` read as an integer, or null when it is not a whole number. */
+export function leerEntero(data: unknown): number | null {
+  if (typeof data === "number" && Number.isInteger(data)) return data;
+  if (typeof data === "string" && /^\s*-?\d+\s*$/.test(data)) return Number(data);
+  return null;
+}

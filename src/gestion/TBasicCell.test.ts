@@ -1,0 +1,244 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fijarAjustes, reiniciarAjustes } from "../core/ajustes";
+import { CellList } from "../platform/kit/CellList";
+import { entrada, relojFalso } from "./entornoTablero.fake";
+import { ERestriccion, TItemRestriccion, type TItemListaGestion } from "./lista/TItemListaGestion";
+import { TBasicCell } from "./TBasicCell";
+import { textoTranscurrido } from "./textosFila";
+
+const PEDIDO_81 = "Llevar dos balones de gas a la calle Zela 456, tocar el timbre dos veces por favor!";
+
+/** The row as the driver reads it: each line's text, the place, the elapsed slot and the count. */
+function leer(fila: HTMLElement) {
+  const lineas = [...fila.querySelectorAll<HTMLElement>(".tk-linea")].map((l) => ({
+    texto: l.textContent,
+    color: l.style.color,
+  }));
+  const lugar = fila.querySelector<HTMLElement>(".tk-lugar");
+  const atendidos = fila.querySelector<HTMLElement>(".tk-atendidos");
+  return {
+    lineas: lineas.map((l) => l.texto),
+    rojas: lineas.filter((l) => l.color === "red").map((l) => l.texto),
+    lugar: lugar?.textContent ?? null,
+    colorLugar: lugar?.style.color ?? null,
+    tiempo: fila.querySelector(".tk-tiempo")?.id ?? null,
+    atendidos: atendidos?.textContent ?? null,
+    colorAtendidos: atendidos?.style.color ?? null,
+    pago: fila.querySelector<HTMLImageElement>(".tk-pago")?.getAttribute("src") ?? null,
+  };
+}
+
+function dibujar(item: TItemListaGestion, celda = new TBasicCell()): HTMLElement {
+  const fila = document.createElement("li");
+  document.body.append(fila);
+  celda.render(fila, item);
+  return fila;
+}
+
+function conDistancia(item: TItemListaGestion, km: number): TItemListaGestion {
+  item.distancia = km;
+  return item;
+}
+
+beforeEach(() => {
+  fijarAjustes({ telefonoCentral: "052-315151" });
+});
+
+afterEach(() => {
+  for (const el of [...document.body.children]) el.remove();
+  reiniciarAjustes();
+  vi.useRealTimers();
+});
+
+describe("the row's texts by kind of ticket", () => {
+  const NOMBRE = "Quispe Mamani,Ana";
+  it.each([
+    {
+      caso: "a ticket with a position, 70 m away",
+      item: () => conDistancia(entrada({ idTicket: 11 }), 0.07),
+      lineas: [NOMBRE, "Av. Bolognesi 123", "frente al parque"],
+      lugar: "0.07 KM",
+      colorLugar: "black",
+      atendidos: "#5",
+    },
+    {
+      caso: "two decimals with a point, rounded",
+      item: () => conDistancia(entrada({ idTicket: 12 }), 12.3456),
+      lineas: [NOMBRE, "Av. Bolognesi 123", "frente al parque"],
+      lugar: "12.35 KM",
+      colorLugar: "black",
+      atendidos: "#5",
+    },
+    {
+      caso: "no location (zone 0)",
+      item: () => entrada({ idTicket: 13, latitud: "0", longitud: "0", zona: 0 }),
+      lineas: [NOMBRE, "Av. Bolognesi 123", "frente al parque"],
+      lugar: "SIN UBICACIÓN",
+      colorLugar: "red",
+      atendidos: "#5",
+    },
+    {
+      caso: "no zone",
+      item: () => entrada({ idTicket: 14, latitud: "0", longitud: "0", zona: -1 }),
+      lineas: [NOMBRE, "Av. Bolognesi 123", "frente al parque"],
+      lugar: "SIN ZONA",
+      colorLugar: "red",
+      atendidos: "#5",
+    },
+    {
+      caso: "a zone without position",
+      item: () => entrada({ idTicket: 15, latitud: "0", longitud: "0", zona: 7 }),
+      lineas: [NOMBRE, "Av. Bolognesi 123", "frente al parque"],
+      lugar: "Z-7",
+      colorLugar: "red",
+      atendidos: "#5",
+    },
+    {
+      caso: "a recovered ticket",
+      item: () => {
+        const item = conDistancia(entrada({ idTicket: 16 }), 1);
+        item.recuperado = true;
+        return item;
+      },
+      lineas: [NOMBRE, "Av. Bolognesi 123", "frente al parque"],
+      lugar: "1.00 KM",
+      colorLugar: "black",
+      atendidos: "#5 REC",
+    },
+    {
+      caso: "a call from the company's own line",
+      item: () => conDistancia(entrada({ idTicket: 17, telefono: "052-315151" }), 1),
+      lineas: [NOMBRE, "Av. Bolognesi 123", "frente al parque"],
+      lugar: "1.00 KM",
+      colorLugar: "black",
+      atendidos: "",
+    },
+    {
+      caso: "a blank reference",
+      item: () => conDistancia(entrada({ idTicket: 18, referencia: "   " }), 1),
+      lineas: [NOMBRE, "Av. Bolognesi 123"],
+      lugar: "1.00 KM",
+      colorLugar: "black",
+      atendidos: "#5",
+    },
+  ])("$caso", ({ item, lineas, lugar, colorLugar, atendidos }) => {
+    const fila = leer(dibujar(item()));
+    expect(fila.lineas).toEqual(lineas);
+    expect(fila.lugar).toBe(lugar);
+    expect(fila.colorLugar).toBe(colorLugar);
+    expect(fila.atendidos).toBe(atendidos);
+    expect(fila.tiempo).toMatch(/^TK1\d$/);
+  });
+
+  it("warns of fake accounts in red and of a ticket operators may not attend, whose count turns green", () => {
+    const fila = leer(dibujar(conDistancia(entrada({ idTicket: 20, ctdCuentasFake: 3, atendidoOperador: 0 }), 1)));
+    expect(fila.lineas.slice(0, 2)).toEqual(["3 FALSO ", "SOLO CONDUCTOR"]);
+    expect(fila.rojas).toEqual(["3 FALSO "]);
+    expect(fila.colorAtendidos).toBe("green");
+  });
+
+  it("keeps the row's own colour for the count of a ticket operators may attend", () => {
+    const fila = leer(dibujar(conDistancia(entrada({ idTicket: 21 }), 1)));
+    expect(fila.lineas).not.toContain("SOLO CONDUCTOR");
+    expect(fila.colorAtendidos).toBe("");
+  });
+
+  it.each([
+    ["81 characters: the first 79 and an ellipsis", PEDIDO_81, `${PEDIDO_81.slice(0, 79)} ...`],
+    ["80 characters: whole", PEDIDO_81.slice(0, 80), PEDIDO_81.slice(0, 80)],
+  ])("a text order of %s, with no address, distance, elapsed time nor count", (_caso, pedido, mostrado) => {
+    expect(pedido.length).toBeGreaterThanOrEqual(80);
+    const fila = leer(dibujar(entrada({ idTicket: 30, pedido, latitud: "0", longitud: "0" })));
+    expect(fila.lineas).toEqual(["Quispe Mamani,Ana", mostrado]);
+    expect(fila.lugar).toBeNull();
+    expect(fila.tiempo).toBeNull();
+    expect(fila.atendidos).toBeNull();
+    expect(fila.pago).toBe("icon/efectivo.png");
+  });
+
+  it.each([
+    [1, "icon/efectivo.png"],
+    [2, "icon/yape.png"],
+    [3, "icon/plin.png"],
+    [undefined, null],
+    [9, null],
+  ])("payment kind %s shows %s", (tipoPago, icono) => {
+    expect(leer(dibujar(conDistancia(entrada({ idTicket: 40, tipoPago }), 1))).pago).toBe(icono);
+  });
+
+  it("shows markup from the server as text", () => {
+    const ataque = "<img src=x onerror=alert(1)>";
+    const fila = dibujar(conDistancia(entrada({ idTicket: 41, direccion: ataque, nombres: "<b>Ana</b>" }), 1));
+    expect(fila.querySelector("img[src=x]")).toBeNull();
+    expect(fila.querySelector("b")).toBeNull();
+    expect(leer(fila).lineas).toEqual(["Quispe Mamani,<b>Ana</b>", ataque, "frente al parque"]);
+  });
+});
+
+describe("the elapsed time", () => {
+  it.each([
+    [0, "0s"],
+    [59, "59s"],
+    [60, "60s"],
+    [61, "1m"],
+    [90, "1.5m"],
+    [125, "2.1m"],
+    [3600, "60m"],
+  ])("%i seconds read %s", (segundos, texto) => {
+    expect(textoTranscurrido(segundos)).toBe(texto);
+  });
+
+  it("is written a second after the row is drawn, then every second, with the row's own prefix", () => {
+    relojFalso();
+    const celda = new TBasicCell();
+    const zona = conDistancia(entrada({ idTicket: 50 }), 1);
+    zona.restriccion = new TItemRestriccion(ERestriccion.RESTRICCION_ZONA);
+    zona.fechaEnLista = Date.now() - 59_000;
+    const radio = conDistancia(entrada({ idTicket: 51 }), 1);
+    radio.restriccion = new TItemRestriccion(ERestriccion.RESTRICCION_RADIO);
+    radio.fechaEnLista = Date.now();
+    const libre = conDistancia(entrada({ idTicket: 52 }), 1);
+    libre.fechaEnLista = Date.now() - 89_000;
+    const lista = new CellList(celda);
+    document.body.append(lista.element);
+    lista.render([zona, radio, libre]);
+    const tiempo = (id: number) => document.getElementById(`TK${id}`)?.textContent;
+
+    expect(tiempo(50)).toBe("");
+    vi.advanceTimersByTime(999);
+    expect(tiempo(50)).toBe("");
+    vi.advanceTimersByTime(1);
+    expect([tiempo(50), tiempo(51), tiempo(52)]).toEqual(["Z-60s", "R-1s", "1.5m"]);
+    vi.advanceTimersByTime(1000);
+    expect([tiempo(50), tiempo(51), tiempo(52)]).toEqual(["Z-1m", "R-2s", "1.5m"]);
+  });
+
+  it("runs once per ticket: drawing the row again replaces its updater, and it ends when the row leaves", () => {
+    relojFalso();
+    const celda = new TBasicCell();
+    const item = conDistancia(entrada({ idTicket: 60 }), 1);
+    item.fechaEnLista = Date.now();
+    const lista = new CellList(celda);
+    document.body.append(lista.element);
+    lista.render([item]);
+    lista.render([item]);
+    lista.render([item]);
+    expect(vi.getTimerCount()).toBe(1);
+
+    lista.render([]);
+    vi.advanceTimersByTime(1000);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("stops every updater when the board goes", () => {
+    relojFalso();
+    const celda = new TBasicCell();
+    const items = [61, 62].map((id) => conDistancia(entrada({ idTicket: id }), 1));
+    const lista = new CellList(celda);
+    document.body.append(lista.element);
+    lista.render(items);
+    expect(vi.getTimerCount()).toBe(2);
+    celda.detener();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

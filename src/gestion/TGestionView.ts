@@ -1,0 +1,257 @@
+import { VERSION_APP } from "../core/version";
+import { CLASES } from "../core/css/clases";
+import { TStatusBar } from "../core/utis/plugins/TStatusBar";
+import { TGlobal } from "../core/utis/TGlobal";
+import { TGlobalConfiguracion } from "../core/utis/TGlobalConfiguracion";
+import { TGlobalUsuario } from "../core/utis/TGlobalUsuario";
+import { log } from "../platform/consola";
+import { HojaUnica } from "../platform/inyectorEstilos";
+import { Button } from "../platform/kit/Button";
+import { CellList } from "../platform/kit/CellList";
+import { FlexPanel } from "../platform/kit/FlexPanel";
+import { FlexSpacer } from "../platform/kit/FlexSpacer";
+import { HeaderPanel } from "../platform/kit/HeaderPanel";
+import { Image } from "../platform/kit/Image";
+import { Label } from "../platform/kit/Label";
+import { ScrollPanel } from "../platform/kit/ScrollPanel";
+import { Panel, Widget } from "../platform/kit/Widget";
+import { dispositivo } from "../platform/native/dispositivo";
+import type { TItemListaGestion } from "./lista/TItemListaGestion";
+import { TBasicCell } from "./TBasicCell";
+import { TSubHeaderGestion } from "./TSubHeaderGestion";
+
+export const LOGO = "icon/appicon.png";
+
+const BARRA_DISPONIBLE = "#341dac";
+const BARRA_OCUPADO = "#FF0000";
+const FONDO_OCUPADO = "rgba(221, 185, 185, 0.4)";
+const FONDO_HEADER_OCUPADO = "rgba(221, 185, 185,1)";
+
+export const CLASES_GESTION = {
+  raiz: "gestion-raiz",
+  icono: "gestion-icono",
+  marcaAgua: "gestion-marca-agua",
+  pie: "gestion-pie",
+} as const;
+
+const hoja = new HojaUnica(`
+.${CLASES_GESTION.raiz} { display: flex; flex-direction: column; width: 100%; height: 100%; overflow: hidden; }
+.${CLASES_GESTION.icono} { margin-right: 3.0px; cursor: pointer; user-select: none; }
+.${CLASES_GESTION.marcaAgua} { position: absolute; opacity: 0.3; pointer-events: none; }
+.${CLASES_GESTION.pie} { flex: 0 0 auto; margin-bottom: -5.0px; }
+`);
+
+/** The eleven entries of the side menu, in their order. */
+export const ENTRADAS_MENU = [
+  "miCuenta",
+  "ultimosTickets",
+  "reporteTickets",
+  "ranking",
+  "comentarios",
+  "configuraciones",
+  "restablecer",
+  "listaConductores",
+  "novedades",
+  "acercaDe",
+  "salir",
+] as const;
+export type EntradaMenu = (typeof ENTRADAS_MENU)[number];
+
+/** A glyph of the app's icon font. */
+export function icono(nombre: string, clase = ""): Widget {
+  const i = document.createElement("i");
+  i.className = clase === "" ? "material-icons" : `material-icons ${clase}`;
+  i.textContent = nombre;
+  return new Widget(i);
+}
+
+function ancho(): number {
+  return TGlobal.anchoPantalla > 0 ? TGlobal.anchoPantalla : window.innerWidth;
+}
+
+function alto(): number {
+  return TGlobal.altoPantalla > 0 ? TGlobal.altoPantalla : window.innerHeight;
+}
+
+/**
+ * The board screen: header, sub-header, the ticket list and the availability
+ * and push-to-talk buttons, with the floating map button. Passive: the
+ * presenter hooks the controls and feeds the list.
+ */
+export class TGestionView {
+  readonly raiz = new FlexPanel("vertical");
+  readonly header = new HeaderPanel();
+  readonly logo = new Image(LOGO);
+  readonly version = new Label(VERSION_APP);
+  readonly iconoEmergencia = icono("report", CLASES_GESTION.icono);
+  readonly iconoRecuperar = icono("cloud_download", CLASES_GESTION.icono);
+  readonly iconoEliminar = icono("delete_sweep", CLASES_GESTION.icono);
+  readonly iconoHistorial = icono("history", CLASES_GESTION.icono);
+  readonly iconoMenu = icono("menu", CLASES_GESTION.icono);
+  readonly marcaAgua = new Image(LOGO);
+  readonly subHeader = new TSubHeaderGestion(TGlobalUsuario.unidad ?? "");
+  readonly celda = new TBasicCell();
+  readonly lista = new CellList<TItemListaGestion>(this.celda);
+  readonly scroll = new ScrollPanel(this.lista);
+  readonly pie = new FlexPanel("horizontal");
+  readonly botonDisponibilidad = new Button("DISPONIBLE");
+  readonly botonPtt = new Button();
+  readonly botonMapa = new Panel();
+
+  private readonly accionesMenu = new Map<EntradaMenu, () => void>();
+  private panelCierreMenu: Panel | null = null;
+
+  constructor() {
+    hoja.asegurar();
+    const w = ancho();
+    const h = alto();
+
+    this.raiz.addStyleName(CLASES_GESTION.raiz);
+
+    const logo = this.logo.element;
+    logo.style.width = "30px";
+    logo.style.height = "30px";
+    logo.style.marginLeft = "5.0px";
+    this.version.element.style.marginLeft = "5.0px";
+    this.iconoEmergencia.element.style.marginLeft = "5.0px";
+    this.iconoEliminar.setVisible(TGlobalUsuario.excepcion1 !== 1);
+    for (const hijo of [
+      this.logo,
+      this.version,
+      this.iconoEmergencia,
+      new FlexSpacer(),
+      this.iconoRecuperar,
+      this.iconoEliminar,
+      this.iconoHistorial,
+      this.iconoMenu,
+    ]) {
+      this.header.add(hijo);
+    }
+
+    const lado = Math.max(0, w - 130);
+    const marca = this.marcaAgua.element;
+    marca.className = CLASES_GESTION.marcaAgua;
+    marca.style.width = `${lado}px`;
+    marca.style.height = `${lado}px`;
+    marca.style.left = `${Math.trunc((w - lado) / 2)}px`;
+    marca.style.top = `${Math.trunc((h - lado) / 2)}px`;
+
+    this.lista.element.style.background = "inherit";
+    this.scroll.setWidth("100%");
+    this.scroll.setHeight("100%");
+    // A flex column shrinks the list to the room left by the bars around it.
+    this.scroll.element.style.minHeight = "0";
+    this.scroll.element.style.flex = "1 1 auto";
+    this.setTamanioFuente(TGlobalConfiguracion.fontSize);
+
+    this.pie.addStyleName(CLASES_GESTION.pie);
+    this.pie.setJustificacion("center");
+    this.botonDisponibilidad.setHeight("46px");
+    this.botonDisponibilidad.setWidth(`${Math.trunc(w / 2) - 12}px`);
+    this.botonPtt.setHeight("46px");
+    this.botonPtt.setWidth(`${Math.trunc(w / 2) - 7}px`);
+    this.botonPtt.element.style.padding = "0";
+    this.botonPtt.element.style.marginLeft = "0.0px";
+    this.botonPtt.setError(true);
+    this.botonPtt.element.replaceChildren(document.createTextNode("APAGADO"), icono("mic_off").element);
+    this.pie.add(this.botonDisponibilidad);
+    this.pie.add(this.botonPtt);
+
+    this.botonMapa.addStyleName(CLASES.floatButton);
+    const mapa = icono("map");
+    mapa.element.style.marginTop = "8px";
+    this.botonMapa.add(mapa);
+
+    for (const hijo of [this.header, this.marcaAgua, this.subHeader, this.scroll, this.pie, this.botonMapa]) {
+      this.raiz.add(hijo);
+    }
+
+    this.setDisponible(TGlobal.disponible);
+  }
+
+  /** The count, the order of the preference (newest first when reversed, in place) and the rows. */
+  setLista(lista: TItemListaGestion[]): void {
+    this.subHeader.setCantidad(lista.length);
+    if (TGlobalConfiguracion.listOrdenInversoTicket) invertirLista(lista);
+    this.lista.render(lista);
+    this.scroll.refresh();
+  }
+
+  setColorFila(indice: number, color: string): void {
+    const fila = this.lista.getRowElement(indice);
+    if (fila === undefined) return;
+    fila.style.backgroundColor = color;
+    fila.setAttribute("colorCelda", color);
+  }
+
+  /** Before the preferences are loaded the size is 0: the sheet's own size stays. */
+  setTamanioFuente(px: number): void {
+    if (!(px > 0)) return;
+    this.scroll.element.style.fontSize = `${px}px`;
+  }
+
+  setZona(zona: number): void {
+    this.subHeader.setZona(zona);
+  }
+
+  setDisponible(disponible: boolean): void {
+    const b = this.botonDisponibilidad;
+    b.setText(disponible ? "DISPONIBLE" : "OCUPADO");
+    b.setConfirm(disponible);
+    b.setError(!disponible);
+    this.subHeader.setDisponible(disponible);
+    // Available: back to the theme's own look.
+    this.raiz.element.style.backgroundColor = disponible ? "" : FONDO_OCUPADO;
+    this.header.element.style.backgroundColor = disponible ? "" : FONDO_HEADER_OCUPADO;
+    TStatusBar.setColor(disponible ? BARRA_DISPONIBLE : BARRA_OCUPADO);
+  }
+
+  /** Older Android web views do not size a flex column: the list gets the room left under the bars. */
+  ajustarAltura(): void {
+    const agente = dispositivo.get().agenteUsuario().toLowerCase();
+    if (!agente.includes("android") || agente.includes("chrome")) return;
+    const altoSubHeader = this.subHeader.element.offsetHeight;
+    this.scroll.setHeight(`${alto() - 98 - altoSubHeader}px`);
+  }
+
+  /** The action of one side-menu entry; the side menu runs it when its entry is chosen. */
+  setAccionMenu(entrada: EntradaMenu, accion: () => void): void {
+    this.accionesMenu.set(entrada, accion);
+  }
+
+  getAccionMenu(entrada: EntradaMenu): (() => void) | null {
+    return this.accionesMenu.get(entrada) ?? null;
+  }
+
+  /**
+   * The menu icon opens and closes the side menu, and a touch on the board
+   * closes it. The side menu comes with its own feature; until then the icon
+   * only says so.
+   */
+  alternarMenu(): void {
+    log("menu lateral: aun no disponible");
+  }
+
+  /** The side menu's hiding, called by its "Mi Cuenta" entry; nothing to hide until the menu exists. */
+  ocultarMenu(): void {}
+
+  /** The panel whose touch closes the side menu; kept for the menu, which comes with its own feature. */
+  setPanelCierreMenu(panel: Panel): void {
+    this.panelCierreMenu ??= panel;
+  }
+
+  /** Stops what the view keeps running: the rows' elapsed-time updaters. */
+  detener(): void {
+    this.celda.detener();
+  }
+}
+
+/** Swaps element i with element count - 1 - i for every i below count / 2. */
+export function invertirLista<T>(lista: T[]): void {
+  const n = lista.length;
+  for (let i = 0; i < Math.trunc(n / 2); i++) {
+    const t = lista[i];
+    lista[i] = lista[n - 1 - i];
+    lista[n - 1 - i] = t;
+  }
+}

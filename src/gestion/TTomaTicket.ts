@@ -1,0 +1,162 @@
+import { callback } from "../core/Callback";
+import { miembro } from "../core/dao/lectorJson";
+import { html, type Marcado } from "../core/dialogos/Marcado";
+import { TJDialog } from "../core/dialogos/TJDialog";
+import { TRequest } from "../core/ds/TRequest";
+import { TRequestAmp } from "../core/ds/TRequestAmp";
+import { TAddGestionDetalleEvent } from "../core/event/eventos";
+import { urlServidor } from "../core/ajustes";
+import { TGps } from "../core/utis/gps/TGps";
+import { TGpsAltaPrecision } from "../core/utis/gps/TGpsAltaPrecision";
+import { TGlobal } from "../core/utis/TGlobal";
+import { TGlobalConfiguracion } from "../core/utis/TGlobalConfiguracion";
+import { TGlobalUsuario } from "../core/utis/TGlobalUsuario";
+import { mostrarAlertaNativa } from "../platform/alertaNativa";
+import { log } from "../platform/consola";
+import type { EventBus } from "../platform/EventBus";
+import { enteroDe, esPedido, idTicketDe, nombreCliente, realDe, textoDe, textoODe } from "./lecturaItem";
+import type { TGlobalListaGestion } from "./lista/TGlobalListaGestion";
+import type { TItemListaGestion } from "./lista/TItemListaGestion";
+import { RAZON_NO_DISPONIBLE } from "./lista/TListenerListaGestion";
+
+export const RUTA_DISPONIBILIDAD = "/isServicioTicketDisponible";
+/** An operator account may take a ticket only this long after receiving it. */
+export const ESPERA_OPERADOR_MS = 40000;
+
+/** What the board needs from its presenter to take a ticket. */
+export interface ContextoTablero {
+  readonly lista: TGlobalListaGestion;
+  readonly eventBus: EventBus;
+  /** A stopped board starts nothing and applies no late answer. */
+  estaDetenido(): boolean;
+}
+
+/** Answers 2 to 5: the ticket is gone, and why. */
+const NO_DISPONIBLE: Readonly<Record<number, Marcado>> = {
+  2: html`EL TICKET YA FUE ATENDIDO <BR> POR OTRO CONDUCTOR`,
+  3: html`EL TICKET FUE CANCELADO <BR> POR EL OPERADOR`,
+  4: html`EL TICKET FUE CANCELADO <BR> POR EL CLIENTE`,
+  5: html`EL TICKET ESTA INCONSITENTE`,
+};
+
+export function cabecerasSesion(): Record<string, string> {
+  return { "x-access-token": TGlobalUsuario.token ?? "" };
+}
+
+/** The ride screen's 18 values, from the tapped entry and the server's time of the answer. */
+export function eventoGestionDetalle(item: TItemListaGestion, idTicket: number, fecha: number): TAddGestionDetalleEvent {
+  return new TAddGestionDetalleEvent(
+    realDe(item.latitud) ?? 0,
+    realDe(item.longitud) ?? 0,
+    textoDe(item.direccion),
+    textoDe(item.telefono),
+    item.tipo,
+    idTicket,
+    textoODe(item.codPhoneCliente),
+    nombreCliente(item),
+    textoDe(item.referencia),
+    enteroDe(item.idUsuario, -1),
+    Number.isFinite(item.distancia) ? item.distancia : 0,
+    esPedido(item) ? textoDe(item.pedido) : null,
+    enteroDe(item.ctdSrvAtendidos, 0),
+    realDe(item.latitudFinal),
+    realDe(item.longitudFinal),
+    textoODe(item.operador),
+    fecha,
+    item.tipoPago,
+  );
+}
+
+/**
+ * Taking a ticket from the board: the local checks, then the server is asked
+ * whether the ticket is still free; its answer applies to the entry that was
+ * tapped, even when the entry has left the board meanwhile.
+ */
+export class TTomaTicket {
+  constructor(private readonly ctx: ContextoTablero) {}
+
+  /** `indice` is the row as shown; with the newest first, it counts from the end of the board. */
+  seleccionarTicket(indice: number): void {
+    if (this.ctx.estaDetenido()) return;
+    const lista: TItemListaGestion[] = [];
+    this.ctx.lista.copiarLista(lista);
+    const posicion = TGlobalConfiguracion.listOrdenInversoTicket ? lista.length - 1 - indice : indice;
+    const item = lista[posicion];
+    if (item === undefined) return;
+    if (item.latitud === undefined || item.latitud === null) return;
+    const idTicket = idTicketDe(item);
+    if (idTicket === null) {
+      log("tomar ticket: entrada sin idTicket entero, se ignora");
+      return;
+    }
+
+    if (!TGlobal.disponible) {
+      TGlobalConfiguracion.mostrarAlerta("ERROR", "SU ESTADO ACTUAL ES: NO DISPONIBLE");
+      return;
+    }
+    if (TGlobalUsuario.habilitado === 0) {
+      mostrarAlertaNativa("CUENTA DESHABILITADA");
+      TGlobal.salirAplicativo();
+      return;
+    }
+    const gps = TGpsAltaPrecision.getInstance();
+    if (gps.latitud === -1 || gps.longitud === -1) {
+      TGlobalConfiguracion.mostrarAlerta("IMPORTANTE", "NO SE PUDO CAPTURAR SU POSICION GPS...INTENTE NUEVAMENTE");
+      TGps.solicitarPosicion();
+      return;
+    }
+
+    TRequest.enviarPost(
+      urlServidor(RUTA_DISPONIBILIDAD),
+      JSON.stringify({ idTicket, codPhone: TGlobalUsuario.codPhone ?? "" }),
+      cabecerasSesion(),
+      TRequestAmp.callbackTexto(callback((data) => this.onDisponibilidad(item, idTicket, data))),
+    );
+  }
+
+  /** The server's answer for the tapped entry; an answer of an unknown shape is logged and changes nothing. */
+  onDisponibilidad(item: TItemListaGestion, idTicket: number, data: unknown): void {
+    if (this.ctx.estaDetenido()) {
+      log(`${RUTA_DISPONIBILIDAD}: respuesta despues de salir del tablero, se descarta`);
+      return;
+    }
+    const estado = miembro(data, "estado");
+    if (typeof estado !== "number" || !Number.isInteger(estado)) {
+      log(`${RUTA_DISPONIBILIDAD}: respuesta sin estado entero, se descarta`);
+      return;
+    }
+    if (estado === 1) {
+      this.tomar(item, idTicket, data);
+      return;
+    }
+    const motivo = NO_DISPONIBLE[estado];
+    if (motivo !== undefined) {
+      this.ctx.lista.eliminarTicket(idTicket, "", RAZON_NO_DISPONIBLE);
+      TJDialog.mostrarAlerta("IMPORTANTE", motivo);
+      return;
+    }
+    if (estado === 100) {
+      const minutos = textoDe(miembro(data, "tiempoDeshabilitado"));
+      TGlobalConfiguracion.mostrarAlerta(
+        "DESHABILITADO TEMPORALMENTE",
+        "Se encontro un Servicio no concluido, Ud. salio inadecuadamente del App  su cuenta fue deshabilitada por " +
+          minutos +
+          " min",
+      );
+      return;
+    }
+    log(`${RUTA_DISPONIBILIDAD}: estado ${estado} sin accion`);
+  }
+
+  private tomar(item: TItemListaGestion, idTicket: number, data: unknown): void {
+    const operador = TGlobalUsuario.excepcion1 === 1 && !item.recuperado;
+    if (operador && !(Date.now() - item.fechaRecepcion > ESPERA_OPERADOR_MS)) {
+      TJDialog.mostrarAlerta("IMPORTANTE", html`OPERADOR(A)<BR>INTENTE NUEVAMENTE DENTRO DE 40 segundos`);
+      return;
+    }
+    const fecha = miembro(data, "fecha");
+    if (typeof fecha !== "number" || !Number.isFinite(fecha)) log(`${RUTA_DISPONIBILIDAD}: fecha no numerica, se usa 0`);
+    const ms = typeof fecha === "number" && Number.isFinite(fecha) ? Math.trunc(fecha) : 0;
+    this.ctx.eventBus.fireEvent(eventoGestionDetalle(item, idTicket, ms));
+  }
+}

@@ -1,0 +1,4 @@
+/** What every distance rule is; the rules themselves are its subclasses. */
+export abstract class TRestricionDistancia {
+  protected constructor() {}
+}

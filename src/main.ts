@@ -1,0 +1,3 @@
+import { Principal } from "./core/Principal";
+
+Principal.onModuleLoad();

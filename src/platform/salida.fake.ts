@@ -1,0 +1,10 @@
+import type { Salida } from "./salida";
+
+/** Records every exit instead of leaving the page. */
+export class SalidaFake implements Salida {
+  cierres = 0;
+
+  cerrar(): void {
+    this.cierres++;
+  }
+}

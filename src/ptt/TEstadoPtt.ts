@@ -1,0 +1,23 @@
+import type { TipoUsuarioPeer } from "../core/utis/TipoUsuarioPeer";
+
+/**
+ * The voice call in progress, one for the app. Only the voice sessions write
+ * it; the position report tells the dispatch centre from it whether the
+ * driver is in a call and with whom.
+ */
+export class TEstadoPtt {
+  /** A session reached CONNECTED and has not since been disconnected, failed or closed. */
+  static conectado = false;
+  /** Epoch ms of the caller side's last CONNECTED; 0 before any. */
+  static tiempoConexion = 0;
+  static tipoPeer: TipoUsuarioPeer | null = null;
+  /** The peer's unit code; "" when there is none. */
+  static unidadPeer = "";
+
+  /** No call: the connect time is kept as it was. */
+  static limpiar(): void {
+    TEstadoPtt.conectado = false;
+    TEstadoPtt.tipoPeer = null;
+    TEstadoPtt.unidadPeer = "";
+  }
+}
