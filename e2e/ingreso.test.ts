@@ -104,9 +104,18 @@ test.describe("login screen", () => {
     expect(login.cabeceras).not.toHaveProperty("x-access-token");
 
     // Nobody by that name: the driver is told and may try again.
-    await expect(dialogoNativo(page, "FALLO AUTENTICACIÓN")).toContainText("Usuario o Contraseña incorrecto");
+    const fallo = dialogoNativo(page, "FALLO AUTENTICACIÓN");
+    await expect(fallo).toContainText("Usuario o Contraseña incorrecto");
     await expect(botonIngresar(page)).not.toHaveClass(DIMMED);
     await expect(page).toHaveURL(/#login$/);
+    await fallo.getByRole("button", { name: "OK" }).click();
+
+    // The same typing signs in once the account exists: what was sent is what the server knows.
+    cuentasDe(servidor).agregar({ usuario: "ana<1", clave: "secret" });
+    await botonIngresar(page).click();
+    await expect(page).toHaveURL(/#gestion$/, { timeout: 15_000 });
+    const logins = servidor.registro.peticiones().filter((p) => p.ruta === "/login");
+    expect(logins.map((p) => (p.datos as { usuario: string }).usuario)).toEqual(["ana&lt;1", "ana&lt;1"]);
     expect(erroresConsola).toEqual([]);
   });
 

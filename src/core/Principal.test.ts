@@ -1,11 +1,36 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Presenter } from "./Presenter";
+
+/** What the stand-in login screen saw when it was built. */
+let construcciones: { colorAplicativo: string }[];
 
 /**
  * The start-up runs once per module load, so every test loads the app's
- * modules afresh and puts its fakes into those fresh slots.
+ * modules afresh and puts its fakes into those fresh slots. A stand-in login
+ * screen takes the real one's place: the real one would reach for the network.
  */
 async function preparar(almacenado: Record<string, string> = {}) {
   vi.resetModules();
+  construcciones = [];
+  vi.doMock("./pantallas", async () => {
+    const { TGlobalColores } = await import("./utis/TGlobalColores");
+    const { mostrarPantalla } = await import("./Presenter");
+    const { Widget } = await import("../platform/kit/Widget");
+    return {
+      PANTALLAS: {
+        login: () => {
+          construcciones.push({ colorAplicativo: TGlobalColores.colorAplicativo });
+          return {
+            stop() {},
+            release() {},
+            go(display, transicion, contenedor) {
+              mostrarPantalla(display, transicion, contenedor, new Widget(document.createElement("div")), () => {});
+            },
+          } satisfies Presenter;
+        },
+      },
+    };
+  });
   document.head.replaceChildren();
   document.body.replaceChildren();
   window.localStorage.clear();
@@ -44,10 +69,15 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
+afterEach(() => {
+  vi.doUnmock("./pantallas");
+});
+
 describe("start-up", () => {
   it("a fresh start goes to login and sets the session's IP text", async () => {
     const { hist, TGlobalUsuario } = await arrancar();
     expect(hist.entradas).toEqual(["", "login"]);
+    expect(construcciones).toHaveLength(1);
     expect(TGlobalUsuario.ipAddress).toBe("--.--.--.--");
   });
 
@@ -104,7 +134,7 @@ describe("list colours", () => {
     ]);
   });
 
-  it("take the stored record's two colours", async () => {
+  it("take the stored record's two colours, once the login screen has been built", async () => {
     const { TGlobalColores } = await arrancar({
       configuracioncolores: JSON.stringify({ colorAplicativo: "#112233", colorAutomatico: "#445566" }),
     });
@@ -113,6 +143,7 @@ describe("list colours", () => {
       "#445566",
       "#EEF8FF",
     ]);
+    expect(construcciones).toEqual([{ colorAplicativo: "#97F2FF" }]);
   });
 
   it("a stored text that is not a record counts as none", async () => {

@@ -345,6 +345,18 @@ describe("lost-ticket recovery", () => {
     expect([e.dialogos.ultimo().titulo, e.dialogos.ultimo().texto]).toEqual(alerta);
   });
 
+  it.each([
+    ["a server error", (p: ReturnType<EntornoTablero["http"]["ultima"]>) => p.responder(200, JSON.stringify({ status: 0, message: { codigo: -5000, message: "x" } }))],
+    ["a transport error", (p: ReturnType<EntornoTablero["http"]["ultima"]>) => p.responder(503)],
+  ])("%s that comes after the board was left shows nothing", async (_caso, fallar) => {
+    presenter = construir();
+    presenter.recuperarTicketsPerdidos();
+    presenter.stop();
+    fallar(e.http.ultima());
+    await asentar();
+    expect(e.dialogos.dialogos).toEqual([]);
+  });
+
   it("an answer that is not a list is dropped", async () => {
     presenter = construir();
     presenter.recuperarTicketsPerdidos();

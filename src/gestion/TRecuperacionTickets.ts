@@ -8,7 +8,7 @@ import { log } from "../platform/consola";
 import { entradaDeTicket } from "./lista/entradaDeTicket";
 import { TEstadoLista } from "./lista/TGlobalListaGestion";
 import type { TItemListaGestion } from "./lista/TItemListaGestion";
-import { cabecerasSesion, type ContextoTablero } from "./TTomaTicket";
+import { cabecerasSesion, mientrasActivo, type ContextoTablero } from "./TTomaTicket";
 
 export const RUTA_TICKETS_PERDIDOS = "/getTicketsPerdidos";
 const DURACION_MS = 2000;
@@ -28,7 +28,12 @@ export class TRecuperacionTickets {
       onFailure: () => TGlobalConfiguracion.mostrarAlerta("ERROR INESPERADO", "FALLO CONEXION AL SERVIDOR DESTINO"),
       onError: (error) => TGlobalConfiguracion.mostrarAlerta("ERROR REQUERIMIENTO", `${error.mensaje}::${error.codigo}`),
     };
-    TRequest.enviarPost(urlServidor(RUTA_TICKETS_PERDIDOS), null, cabecerasSesion(), cb);
+    TRequest.enviarPost(
+      urlServidor(RUTA_TICKETS_PERDIDOS),
+      null,
+      cabecerasSesion(),
+      mientrasActivo(this.ctx, RUTA_TICKETS_PERDIDOS, cb),
+    );
   }
 
   onTicketsPerdidos(data: unknown): void {

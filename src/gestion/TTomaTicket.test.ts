@@ -250,13 +250,20 @@ describe("the server's answer", () => {
     expect(alertaNativa()).toEqual(["ERROR REQUERIMIENTO", "FALLO CONEXION AL SERVIDOR PRIMARIO"]);
   });
 
-  it("a late answer after the board was left is dropped", async () => {
+  it.each<[string, (p: PeticionRegistrada) => void]>([
+    ["estado 2", (p) => p.responderDatos({ estado: 2 })],
+    ["a server error", (p) => p.responder(200, JSON.stringify({ status: 0, message: { codigo: -5000, message: "x" } }))],
+    ["a transport error", (p) => p.fallar()],
+  ])("a late answer (%s) after the board was left is dropped, and shows nothing", async (_caso, contestar) => {
     tablero(entrada({ idTicket: 1 }));
     tocarFila(0);
     presenter.stop();
-    await responder({ estado: 2 });
+    contestar(e.http.ultima());
+    await asentar();
     expect(idsEnTablero()).toEqual([1]);
     expect(tomados).toEqual([]);
+    expect(e.dialogos.dialogos).toEqual([]);
+    expect(dialogosEnPantalla()).toEqual([]);
   });
 });
 

@@ -4,6 +4,7 @@ import { html, type Marcado } from "../core/dialogos/Marcado";
 import { TJDialog } from "../core/dialogos/TJDialog";
 import { TRequest } from "../core/ds/TRequest";
 import { TRequestAmp } from "../core/ds/TRequestAmp";
+import type { TRequestCallback } from "../core/ds/TRequestCallback";
 import { TAddGestionDetalleEvent } from "../core/event/eventos";
 import { urlServidor } from "../core/ajustes";
 import { TGps } from "../core/utis/gps/TGps";
@@ -41,6 +42,29 @@ const NO_DISPONIBLE: Readonly<Record<number, Marcado>> = {
 
 export function cabecerasSesion(): Record<string, string> {
   return { "x-access-token": TGlobalUsuario.token ?? "" };
+}
+
+/**
+ * A board request's callback that drops whatever comes once the board has
+ * stopped, failures too: a screen already left shows no alert of its own.
+ */
+export function mientrasActivo<T>(ctx: ContextoTablero, ruta: string, cb: TRequestCallback<T>): TRequestCallback<T> {
+  const activo = (): boolean => {
+    if (!ctx.estaDetenido()) return true;
+    log(`${ruta}: respuesta despues de salir del tablero, se descarta`);
+    return false;
+  };
+  return {
+    onSuccess: (data) => {
+      if (activo()) cb.onSuccess(data);
+    },
+    onFailure: (error) => {
+      if (activo()) cb.onFailure(error);
+    },
+    onError: (error) => {
+      if (activo()) cb.onError(error);
+    },
+  };
 }
 
 /** The ride screen's 18 values, from the tapped entry and the server's time of the answer. */
@@ -110,7 +134,11 @@ export class TTomaTicket {
       urlServidor(RUTA_DISPONIBILIDAD),
       JSON.stringify({ idTicket, codPhone: TGlobalUsuario.codPhone ?? "" }),
       cabecerasSesion(),
-      TRequestAmp.callbackTexto(callback((data) => this.onDisponibilidad(item, idTicket, data))),
+      mientrasActivo(
+        this.ctx,
+        RUTA_DISPONIBILIDAD,
+        TRequestAmp.callbackTexto(callback((data) => this.onDisponibilidad(item, idTicket, data))),
+      ),
     );
   }
 

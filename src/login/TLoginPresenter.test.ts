@@ -6,6 +6,7 @@ import { AnimationDisplay } from "../platform/kit/AnimationDisplay";
 import { Panel } from "../platform/kit/Widget";
 import { CILoginPresenter } from "./CILoginPresenter";
 import { datosDe, limpiarEntornoIngreso, peticionesA, prepararEntornoIngreso, vaciar, type EntornoIngreso } from "./ingreso/entornoIngreso.fake";
+import { getListenerPanico } from "./sesion/listenerPanico";
 import type { AnfitrionSesion } from "./sesion/TSesionPrincipal";
 import { TLoginPresenter } from "./TLoginPresenter";
 import { TLoginView } from "./TLoginView";
@@ -283,6 +284,14 @@ describe("as the live session's host", () => {
     presenter.sesionIniciada = true;
     expect(ci.sesionIniciada).toBe(true);
     expect(presenter.sesionIniciada).toBe(true);
+  });
+
+  it("keeps the panic listener the fleet map gives it, for the emergency pushes", () => {
+    const primero = { refrescarAlertas: vi.fn() };
+    const segundo = { refrescarAlertas: vi.fn() };
+    TLoginPresenter.setListenerPanico(primero);
+    TLoginPresenter.setListenerPanico(segundo);
+    expect(getListenerPanico()).toBe(segundo);
   });
 
   it("the remember box is read from the screen", () => {

@@ -16,6 +16,7 @@ import { TEnvioLogin } from "./ingreso/TEnvioLogin";
 import { TPermisosIngreso } from "./ingreso/TPermisosIngreso";
 import { cargarPreferencias } from "./preferencias";
 import { prepararContrasenia, prepararUsuario } from "./prepararIngreso";
+import { setListenerPanico, type TListenerPanico } from "./sesion/listenerPanico";
 import { TSesionPrincipal, type AnfitrionSesion } from "./sesion/TSesionPrincipal";
 import { TReportePosicion } from "./TReportePosicion";
 import type { TLoginView } from "./TLoginView";
@@ -81,6 +82,14 @@ export class TLoginPresenter implements Presenter, AnfitrionSesion, AnfitrionIng
     engancharGps();
     view.cerrar.addTapHandler(() => TGlobal.salirAplicativo());
     view.ingresar.addTapHandler(() => this.onIngresar());
+  }
+
+  /**
+   * Remembers the one panic listener (the fleet map, when it is built): each
+   * emergency push then has it redraw its alerts. Never cleared.
+   */
+  static setListenerPanico(listener: TListenerPanico): void {
+    setListenerPanico(listener);
   }
 
   /** Kept by the login flags, where navigation reads it too. */

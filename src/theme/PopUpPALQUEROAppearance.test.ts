@@ -47,4 +47,36 @@ describe("PopUpPALQUEROAppearance", () => {
     await finDelEvento();
     expect(hojasCon(`.${PopUpCss.dialogo}`)).toBe(1);
   });
+
+  // Each popup class must ask for the sheet itself: nothing else of the run has.
+  it.each([
+    ["TJAlertDialog", async () => {
+      const { TJAlertDialog } = await import("../core/dialogos/TJAlertDialog");
+      return () => TJAlertDialog.crear("AVISO", "texto", () => {}).show();
+    }],
+    ["TJDialog.mostrarTemporal", async () => {
+      const { TJDialog } = await import("../core/dialogos/TJDialog");
+      return () => TJDialog.mostrarTemporalSimple("AVISO", "texto", 1000);
+    }],
+    ["TDialogMessage", async () => {
+      const { TDialogMessage } = await import("../core/dialogos/TDialogMessage");
+      return () => TDialogMessage.mostrarMensaje("Mensaje enviado", 1000, 100);
+    }],
+  ])("the first %s of a run is styled at the end of the event that shows it", async (_clase, cargar) => {
+    const { PopUpCss } = await nuevaCorrida();
+    const mostrar = await cargar();
+    vi.useFakeTimers();
+    try {
+      mostrar();
+      const tarjeta = document.querySelector<HTMLElement>(`.${PopUpCss.dialogo}`);
+      expect(tarjeta).not.toBeNull();
+      expect(hojasCon(`.${PopUpCss.dialogo}`)).toBe(0);
+      await finDelEvento();
+      expect(hojasCon(`.${PopUpCss.dialogo}`)).toBe(1);
+      expect(getComputedStyle(tarjeta as HTMLElement).borderTopStyle).toBe("solid");
+    } finally {
+      vi.advanceTimersByTime(60000);
+      vi.useRealTimers();
+    }
+  });
 });

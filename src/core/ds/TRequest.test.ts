@@ -159,6 +159,17 @@ describe("answers", () => {
     expect(popups.lista[0]?.visible).toBe(false);
   });
 
+  // The runtime's own text for a bad header value quotes the value.
+  it("a token the platform refuses is transport error 1, and its text never reaches the log", () => {
+    http.fallarAlEnviar = new TypeError('Headers.append: "tk-secreto\n" is an invalid header value.');
+    const cb = registrador();
+    TRequest.enviarPost(URL_PRUEBA, "{}", { "x-access-token": "tk-secreto\n" }, cb);
+    expect(cb.llamadas).toEqual([["onError", 1]]);
+    const lineas = [...vi.mocked(console.log).mock.calls, ...vi.mocked(console.error).mock.calls].flat().map(String);
+    expect(lineas.join("\n")).toContain("TypeError");
+    expect(lineas.join("\n")).not.toContain("tk-secreto");
+  });
+
   it("a server error without a codigo reads as INDETERMINADO", async () => {
     const cb = registrador();
     TRequest.enviarPost(URL_PRUEBA, "{}", {}, cb);

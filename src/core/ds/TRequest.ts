@@ -106,7 +106,8 @@ function enviar(
     });
   } catch (error) {
     terminar();
-    logError(`request ${ruta(direccion)}: no se pudo enviar`, error);
+    // Only the error's kind: the platform's text may quote a header value, the session token included.
+    logError(`request ${ruta(direccion)}: no se pudo enviar (${tipoDeError(error)})`);
     llamar(() => cb.onError(new TRequestError(ECodTransporte.NO_INICIADA)));
     return;
   }
@@ -155,6 +156,10 @@ function llamar(operacion: () => void): void {
   } catch (error) {
     logError("request: el callback fallo", error);
   }
+}
+
+function tipoDeError(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }
 
 /** The path is enough to tell the call in a log line. */

@@ -78,6 +78,15 @@ describe("cargarImagen", () => {
     expect(imagen.src).toBe("http://srv.test/defecto.png");
   });
 
+  it("a token the platform refuses keeps the picture, and its text never reaches the log", () => {
+    http.fallarAlEnviar = new TypeError('Headers.append: "tk-secreto\n" is an invalid header value.');
+    cargarImagen("tk-secreto\n", DIRECCION, imagen);
+    expect(imagen.src).toBe("http://srv.test/defecto.png");
+    const lineas = vi.mocked(console.log).mock.calls.flat().map(String);
+    expect(lineas.join("\n")).toContain("TypeError");
+    expect(lineas.join("\n")).not.toContain("tk-secreto");
+  });
+
   it("never writes the token to the log", async () => {
     cargarImagen("tk-secreto", DIRECCION, imagen);
     http.ultima().responder(404);

@@ -19,7 +19,8 @@ export function cargarImagen(token: string, direccion: string, imagen: HTMLImage
       cuerpo: null,
     }).respuesta;
   } catch (error) {
-    log(`cargarImagen: no se pudo pedir la imagen (${String(error)})`);
+    // Only the error's kind: the platform's text may quote the token header.
+    log(`cargarImagen: no se pudo pedir la imagen (${error instanceof Error ? error.name : typeof error})`);
     return;
   }
   respuesta

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { salida } from "../../platform/salida";
 import { SalidaFake } from "../../platform/salida.fake";
 import { TSocketIO } from "../ds/TSocketIO";
+import { TGps } from "./gps/TGps";
 import { EEstadoServicio, TEstadoServicio, TGlobal } from "./TGlobal";
 
 /** The static values of a holder class, as a plain object that matchers can compare. */
@@ -135,8 +136,11 @@ describe("TGlobal.salirAplicativo", () => {
     salida.reset();
   });
 
-  it("drops the main socket, then asks the platform to close", () => {
+  it("stops the position watch, drops the main socket, then asks the platform to close", () => {
     const pasos: string[] = [];
+    vi.spyOn(TGps, "detenerWatch").mockImplementation(() => {
+      pasos.push("gps");
+    });
     vi.spyOn(TSocketIO.getInstance(), "disconnect").mockImplementation(() => {
       pasos.push("socket");
     });
@@ -144,7 +148,7 @@ describe("TGlobal.salirAplicativo", () => {
       pasos.push("cerrar");
     });
     TGlobal.salirAplicativo();
-    expect(pasos).toEqual(["socket", "cerrar"]);
+    expect(pasos).toEqual(["gps", "socket", "cerrar"]);
   });
 
   it("still closes when the socket fails to disconnect", () => {

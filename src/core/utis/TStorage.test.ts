@@ -27,12 +27,19 @@ describe("TStorage.getInstance", () => {
   it.each([
     ["every touch throws", (f: AlmacenFalso) => (f.inaccesible = true)],
     ["the probe write throws", (f: AlmacenFalso) => (f.llena = true)],
-  ])("gives none with the alert on each request when %s", (_caso, romper) => {
+  ])("alerts on each request and gives a storage that finds nothing and drops writes when %s", (_caso, romper) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    romper(instalarAlmacenFalso());
-    expect(TStorage.getInstance()).toBeNull();
-    expect(TStorage.getInstance()).toBeNull();
+    const falso = instalarAlmacenFalso({ fontsize: "22" });
+    romper(falso);
+    const storage = TStorage.getInstance();
+    expect(storage.esUsable()).toBe(false);
+    expect(storage.getItem("fontsize")).toBeNull();
+    storage.setItem("fontsize", "30");
+    expect(TStorage.getInstance().esUsable()).toBe(false);
     expect(alerta.mock.calls).toEqual([["STORAGE NO SOPORTADO"], ["STORAGE NO SOPORTADO"]]);
+    falso.inaccesible = false;
+    falso.llena = false;
+    expect(falso.getItem("fontsize")).toBe("22");
   });
 
   it("gives none in the browser when merely touching localStorage throws", () => {
@@ -41,7 +48,7 @@ describe("TStorage.getInstance", () => {
       throw new DOMException("denied", "SecurityError");
     });
     almacen.reset();
-    expect(TStorage.getInstance()).toBeNull();
+    expect(TStorage.getInstance().getItem("fontsize")).toBeNull();
     expect(alerta).toHaveBeenCalledWith("STORAGE NO SOPORTADO");
   });
 

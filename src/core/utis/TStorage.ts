@@ -34,15 +34,18 @@ export class TStorage {
   private static instancia: TStorage | null = null;
   /** The storage the instance was probed on; another one (a test's) is probed again. */
   private static probado: Almacen | null = null;
+  /** What an unusable storage gives: reads find nothing, writes are dropped. */
+  private static readonly inerte = new TStorage(false);
 
-  private constructor() {}
+  private constructor(private readonly usable = true) {}
 
   /**
-   * The singleton, or none with the blocking alert "STORAGE NO SOPORTADO"
-   * when the probe write fails; an unusable storage is probed (and alerts)
-   * again on every request.
+   * The singleton. When the probe write fails, the blocking alert "STORAGE NO
+   * SOPORTADO" and an instance whose reads find nothing and whose writes are
+   * dropped, so no caller can crash on it; an unusable storage is probed (and
+   * alerts) again on every request.
    */
-  static getInstance(): TStorage | null {
+  static getInstance(): TStorage {
     const actual = TStorage.almacenActual();
     if (actual !== null && actual === TStorage.probado && TStorage.instancia) {
       return TStorage.instancia;
@@ -51,15 +54,21 @@ export class TStorage {
       TStorage.instancia = null;
       TStorage.probado = null;
       mostrarAlertaNativa("STORAGE NO SOPORTADO");
-      return null;
+      return TStorage.inerte;
     }
     TStorage.probado = actual;
     TStorage.instancia ??= new TStorage();
     return TStorage.instancia;
   }
 
+  /** False for the instance an unusable storage gives. */
+  esUsable(): boolean {
+    return this.usable;
+  }
+
   /** The stored text, or none when absent or unreadable. */
   getItem(clave: string): string | null {
+    if (!this.usable) return null;
     try {
       return almacen.get().getItem(clave);
     } catch (error) {
@@ -70,6 +79,7 @@ export class TStorage {
 
   /** Stores the text; none is stored as the text "null". A failed write is dropped. */
   setItem(clave: string, texto: string | null): void {
+    if (!this.usable) return;
     try {
       almacen.get().setItem(clave, texto ?? "null");
     } catch (error) {
@@ -79,12 +89,12 @@ export class TStorage {
 
   /** `getItem` for callers that take an unusable storage as "nothing stored". */
   static leer(clave: string): string | null {
-    return TStorage.getInstance()?.getItem(clave) ?? null;
+    return TStorage.getInstance().getItem(clave);
   }
 
   /** `setItem` for callers that drop the write when storage is unusable. */
   static guardar(clave: string, texto: string | null): void {
-    TStorage.getInstance()?.setItem(clave, texto);
+    TStorage.getInstance().setItem(clave, texto);
   }
 
   /**

@@ -20,7 +20,7 @@ export class TCacheIntervaloServicio {
 
   /** The instance; none while the platform has no usable storage (`TStorage` has alerted). */
   static getInstance(): TCacheIntervaloServicio | null {
-    if (TStorage.getInstance() === null) return null;
+    if (!TStorage.getInstance().esUsable()) return null;
     TCacheIntervaloServicio.instancia ??= new TCacheIntervaloServicio();
     return TCacheIntervaloServicio.instancia;
   }

@@ -100,6 +100,11 @@ function iniciar(usuario = usuarioIngreso(), socketId = "sid-1"): SocketFalso {
   return s;
 }
 
+/** Lets answers that travel through promises arrive, without moving the clock. */
+async function vaciar(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(0);
+}
+
 function cuerpo(peticion: { cuerpo: string | null }): unknown {
   return JSON.parse(new URLSearchParams(peticion.cuerpo ?? "").get("data") ?? "null");
 }
@@ -381,7 +386,8 @@ describe("connection lost and back", () => {
     s.perderConexion();
     s.conectar();
     respuestaKill().responderDatos(0);
-    await vi.waitFor(() => expect(s.de("loginWS")).toHaveLength(2));
+    await vaciar();
+    expect(s.de("loginWS")).toHaveLength(2);
     expect(anfitrion.reconexionEnCurso).toBe(false);
     expect(Object.entries(s.de("loginWS")[1]?.datos as object)).toEqual([
       ["codPhone", "51999888777"],
@@ -406,7 +412,8 @@ describe("connection lost and back", () => {
     s.perderConexion();
     s.conectar();
     respuestaKill().responderDatos(2);
-    await vi.waitFor(() => expect(dialogosKit()).toEqual([["CERRANDO SESION", "Usuario inicio sesion en otro dispositivo !"]]));
+    await vaciar();
+    expect(dialogosKit()).toEqual([["CERRANDO SESION", "Usuario inicio sesion en otro dispositivo !"]]);
     const vistos: string[] = [];
     for (let i = 0; i < 5; i++) {
       vi.advanceTimersByTime(1000);
@@ -428,7 +435,8 @@ describe("connection lost and back", () => {
     s.perderConexion();
     s.conectar();
     responder(respuestaKill());
-    await vi.waitFor(() => expect(e.alertas).toEqual([texto]));
+    await vaciar();
+    expect(e.alertas).toEqual([texto]);
     expect(anfitrion.reconexionEnCurso).toBe(false);
     expect(s.de("loginWS")).toHaveLength(1);
     s.perderConexion();

@@ -1,12 +1,16 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { CLASES } from "../../core/css/clases";
+import { instalarPendientes } from "../inyectorEstilos";
 import { AlertDialog } from "./AlertDialog";
 
 function en(clase: string): HTMLElement | null {
   return document.querySelector(`.${clase}`);
 }
 
-afterEach(() => document.body.replaceChildren());
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.body.replaceChildren();
+});
 
 describe("AlertDialog", () => {
   it("shows its title and text over a glass, with an Ok button that hides it", () => {
@@ -32,5 +36,18 @@ describe("AlertDialog", () => {
     expect(dialogo.isShowing()).toBe(true);
     dialogo.hide();
     expect(dialogo.isShowing()).toBe(false);
+  });
+
+  it("taller than the screen, keeps its top on screen and scrolls its content", () => {
+    (window as unknown as { happyDOM: { setViewport(v: object): void } }).happyDOM.setViewport({ width: 400, height: 800 });
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(1500);
+    const dialogo = new AlertDialog("AVISO", "linea\n".repeat(200));
+    dialogo.show();
+    instalarPendientes();
+    expect(en(CLASES.popup)?.style.top).toBe("0px");
+    const panel = en(CLASES.dialogo) as HTMLElement;
+    expect(getComputedStyle(panel).overflowY).toBe("auto");
+    expect(getComputedStyle(panel).maxHeight).toBe("800px");
+    dialogo.hide();
   });
 });

@@ -6,11 +6,11 @@ import { Label } from "./Label";
 import { PopupPanel } from "./PopupPanel";
 
 // The kit's own dialog look, at zero weight (`:where`) so that the page's sheets and a
-// caller's restyling win over it.
+// caller's restyling win over it. A dialog taller than the screen scrolls, so Ok stays reachable.
 const hoja = new HojaUnica(`
 :where(.${CLASES.dialogo}) {
-  box-sizing: border-box; min-width: 240px; max-width: 90vw; padding: 14px;
-  border-radius: 8px; background: #32465a; color: #fff; text-align: center;
+  box-sizing: border-box; min-width: 240px; max-width: 90vw; max-height: 100vh; overflow-y: auto;
+  padding: 14px; border-radius: 8px; background: #32465a; color: #fff; text-align: center;
   font-family: Helvetica, sans-serif; box-shadow: 0 4px 16px rgba(0, 0, 0, 0.4);
 }
 :where(.${CLASES.dialogoTitulo}) { font-size: 18px; font-weight: bold; margin-bottom: 10px; }

@@ -1,3 +1,4 @@
+import { logError } from "../consola";
 import { crearRanura } from "../ranura";
 import { perfilDispositivo } from "./perfilDispositivo";
 
@@ -19,7 +20,9 @@ export interface NativoBateria {
 /**
  * Browser stand-in of the native side: it answers whether the system exempts
  * the app from battery optimisation (1 or 0) from the device profile, on a
- * later event as the bridge does. Any other service or action fails.
+ * later event as the bridge does. Any other service or action fails. A
+ * callback that throws is logged, as the bridge does, instead of escaping
+ * the event loop.
  */
 class NativoBateriaNavegador implements NativoBateria {
   ejecutar(
@@ -29,8 +32,12 @@ class NativoBateriaNavegador implements NativoBateria {
     accion: string,
   ): void {
     queueMicrotask(() => {
-      if (servicio === SERVICIO_BATERIA && accion === ACCION_EXENCION) exito(perfilDispositivo.get().exencionBateria);
-      else fallo(`Class not found: ${servicio}.${accion}`);
+      try {
+        if (servicio === SERVICIO_BATERIA && accion === ACCION_EXENCION) exito(perfilDispositivo.get().exencionBateria);
+        else fallo(`Class not found: ${servicio}.${accion}`);
+      } catch (error) {
+        logError(`${servicio}.${accion}: el callback fallo`, error);
+      }
     });
   }
 }

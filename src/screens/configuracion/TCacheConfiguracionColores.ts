@@ -41,7 +41,7 @@ export class TCacheConfiguracionColores {
 
   /** The singleton, or none (after the alert "STORAGE NO SOPORTADO") when storage is unusable. */
   static getInstance(): TCacheConfiguracionColores | null {
-    if (TStorage.getInstance() === null) return null;
+    if (!TStorage.getInstance().esUsable()) return null;
     TCacheConfiguracionColores.instancia ??= new TCacheConfiguracionColores();
     return TCacheConfiguracionColores.instancia;
   }
