@@ -1,12 +1,12 @@
 import type { Callback } from "../../core/Callback";
-import { dispositivo, type Dispositivo, type MotorNavegador } from "./dispositivo";
+import { dispositivo, DispositivoDesdePerfil, type MotorNavegador } from "./dispositivo";
 import { perfilDispositivo } from "./perfilDispositivo";
 
 /**
  * Answers from the device profile and its own fields; records the SDK
  * requests. `respuestaSdk` answers any value instead of the profile's level.
  */
-export class DispositivoFalso implements Dispositivo {
+export class DispositivoFalso extends DispositivoDesdePerfil {
   readonly llamadas: string[] = [];
   id = "00000000-0000-4000-8000-000000000000";
   agente = "Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36";
@@ -18,25 +18,6 @@ export class DispositivoFalso implements Dispositivo {
     return this.id;
   }
 
-  plataforma(): string {
-    return perfilDispositivo.get().plataforma;
-  }
-
-  fabricante(): string {
-    return perfilDispositivo.get().fabricante;
-  }
-
-  modelo(): string {
-    return perfilDispositivo.get().modelo;
-  }
-
-  version(): string {
-    return perfilDispositivo.get().versionSo;
-  }
-
-  versionRuntime(): string {
-    return perfilDispositivo.get().versionRuntime;
-  }
 
   versionSdk(cb: Callback<number, unknown>): void {
     this.llamadas.push("versionSdk");

@@ -70,30 +70,8 @@ type NavegadorDispositivo = Pick<Navigator, "userAgent"> & {
   readonly userAgentData?: { readonly brands?: readonly MarcaNavegador[] };
 };
 
-/**
- * Browser: the device facts come from the device profile. The id is random,
- * made once and kept in plain storage (it is no secret), never taken from the
- * browser's fingerprint; where storage is unusable it lasts for the run.
- */
-export class DispositivoNavegador implements Dispositivo {
-  private id: string | null = null;
-
-  constructor(private readonly nav: NavegadorDispositivo = navigator) {}
-
-  uuid(): string {
-    if (this.id !== null) return this.id;
-    const guardado = TStorage.leer(CLAVES.uuidDispositivo);
-    if (guardado !== null && ES_UUID.test(guardado)) {
-      this.id = guardado;
-      return guardado;
-    }
-    if (guardado !== null) log("dispositivo: id guardado no valido, se crea otro");
-    const nuevo = uuidAleatorio();
-    TStorage.guardar(CLAVES.uuidDispositivo, nuevo);
-    this.id = nuevo;
-    return nuevo;
-  }
-
+/** The device facts that a browser lacks, read from the device profile. */
+export abstract class DispositivoDesdePerfil implements Dispositivo {
   plataforma(): string {
     return perfilDispositivo.get().plataforma;
   }
@@ -113,6 +91,39 @@ export class DispositivoNavegador implements Dispositivo {
   versionRuntime(): string {
     return perfilDispositivo.get().versionRuntime;
   }
+
+  abstract uuid(): string;
+  abstract versionSdk(cb: Callback<number, unknown>): void;
+  abstract agenteUsuario(): string;
+  abstract motor(): MotorNavegador;
+}
+
+/**
+ * Browser: the device facts come from the device profile. The id is random,
+ * made once and kept in plain storage (it is no secret), never taken from the
+ * browser's fingerprint; where storage is unusable it lasts for the run.
+ */
+export class DispositivoNavegador extends DispositivoDesdePerfil {
+  private id: string | null = null;
+
+  constructor(private readonly nav: NavegadorDispositivo = navigator) {
+    super();
+  }
+
+  uuid(): string {
+    if (this.id !== null) return this.id;
+    const guardado = TStorage.leer(CLAVES.uuidDispositivo);
+    if (guardado !== null && ES_UUID.test(guardado)) {
+      this.id = guardado;
+      return guardado;
+    }
+    if (guardado !== null) log("dispositivo: id guardado no valido, se crea otro");
+    const nuevo = uuidAleatorio();
+    TStorage.guardar(CLAVES.uuidDispositivo, nuevo);
+    this.id = nuevo;
+    return nuevo;
+  }
+
 
   versionSdk(cb: Callback<number, unknown>): void {
     responder(cb, perfilDispositivo.get().versionSdk);
