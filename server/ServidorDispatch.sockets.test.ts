@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { cerrarClientes } from "./clientesPrueba";
 import { io, type Socket } from "socket.io-client";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type Puertos, ServidorDispatch } from "./ServidorDispatch";
@@ -16,15 +17,8 @@ afterAll(() => servidor.detener());
 
 beforeEach(() => servidor.reiniciar());
 
-// Waits for the server to see each close, so that none lands in the next test's log.
 afterEach(async () => {
-  const cierres = clientes.splice(0).map((c) => {
-    const id = c.id;
-    c.close();
-    if (id === undefined || !servidor.conectados().some((s) => s.id === id)) return;
-    return servidor.registro.esperarEvento((e) => e.tipo === "desconexion" && e.idSocket === id);
-  });
-  await Promise.all(cierres);
+  await cerrarClientes(servidor, clientes);
 });
 
 /** A client as the app opens its main socket; quick retries keep the reconnection cases short. */

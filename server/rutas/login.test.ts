@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { cerrarClientes } from "../clientesPrueba";
 import { io, type Socket } from "socket.io-client";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { TGlobalUsuario } from "../../src/core/utis/TGlobalUsuario";
@@ -26,13 +27,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  const cierres = clientes.splice(0).map((c) => {
-    const id = c.id;
-    c.close();
-    if (id === undefined || !servidor.conectados().some((s) => s.id === id)) return;
-    return servidor.registro.esperarEvento((e) => e.tipo === "desconexion" && e.idSocket === id);
-  });
-  await Promise.all(cierres);
+  await cerrarClientes(servidor, clientes);
 });
 
 interface Sobre {

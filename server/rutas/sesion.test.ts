@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { cerrarClientes } from "../clientesPrueba";
 import { io, type Socket } from "socket.io-client";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { fijarAjustes, reiniciarAjustes } from "../../src/core/ajustes";
@@ -26,13 +27,7 @@ beforeEach(() => {
 afterEach(async () => {
   TSocketPtt.getSocket()?.disconnect();
   reiniciarAjustes();
-  const cierres = clientes.splice(0).map((c) => {
-    const id = c.id;
-    c.close();
-    if (id === undefined || !servidor.conectados().some((s) => s.id === id)) return;
-    return servidor.registro.esperarEvento((e) => e.tipo === "desconexion" && e.idSocket === id);
-  });
-  await Promise.all(cierres);
+  await cerrarClientes(servidor, clientes);
 });
 
 function cuenta(usuario = "conductor1"): Cuenta {
