@@ -1,5 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { defineConfig } from "@playwright/test";
+import { ORIGEN_E2E } from "./e2e/puertos";
 
 /** Debian's Chromium on PATH, or the browser named by CHROMIUM_PATH. */
 function chromium(): string {
@@ -15,7 +16,7 @@ function chromium(): string {
   throw new Error("Chromium not found: put chromium on PATH or set CHROMIUM_PATH");
 }
 
-// The stand-in listens on the app's fixed ports, so the scenarios run one at a time.
+// The stand-in listens on the build's ports, so the scenarios run one at a time.
 export default defineConfig({
   testDir: "e2e",
   fullyParallel: false,
@@ -25,7 +26,7 @@ export default defineConfig({
   timeout: 60_000,
   reporter: [["list"]],
   use: {
-    baseURL: "http://localhost:40118/",
+    baseURL: `${ORIGEN_E2E}/`,
     browserName: "chromium",
     headless: true,
     launchOptions: {

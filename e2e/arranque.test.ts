@@ -1,5 +1,6 @@
 import { io } from "socket.io-client";
 import { expect, test } from "./fixtures";
+import { ORIGEN_E2E, ORIGEN_E2E_VOZ } from "./puertos";
 
 test.describe("start-up", () => {
   test("the app opens on the login screen with its style sheets in force", async ({ page, erroresConsola }) => {
@@ -30,12 +31,12 @@ test.describe("start-up", () => {
   });
 
   test("the dispatch server answers the reachability check and both sockets", async ({ request, servidor }) => {
-    const cliente = await request.get("http://localhost:40118/socket.io/socket.io.js");
+    const cliente = await request.get(`${ORIGEN_E2E}/socket.io/socket.io.js`);
     expect(cliente.status()).toBe(200);
 
     const sockets = [
-      io("http://localhost:40118", { query: { token: "t", id: "CHMV" }, transports: ["websocket", "polling"], forceNew: true }),
-      io("http://localhost:40120", { query: { unidad: "U1", tipo: "CH" }, transports: ["websocket"], forceNew: true }),
+      io(ORIGEN_E2E, { query: { token: "t", id: "CHMV" }, transports: ["websocket", "polling"], forceNew: true }),
+      io(ORIGEN_E2E_VOZ, { query: { unidad: "U1", tipo: "CH" }, transports: ["websocket"], forceNew: true }),
     ];
     try {
       await Promise.all(

@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { CUENTAS_PRUEBA } from "../server/cuentas";
+import { ORIGEN_E2E } from "./puertos";
 import type { ServidorDispatch } from "../server/ServidorDispatch";
 
 export { CUENTAS_PRUEBA };
@@ -23,7 +24,7 @@ export interface OpcionesIngreso {
 /** Grants what the sign-in chain checks in the browser: location (at a position) and the microphone. */
 export async function concederPermisos(page: Page, posicion: OpcionesIngreso["posicion"] = POSICION_DEFECTO): Promise<void> {
   const contexto = page.context();
-  const origen = new URL(page.url().startsWith("http") ? page.url() : "http://localhost:40118/").origin;
+  const origen = new URL(page.url().startsWith("http") ? page.url() : `${ORIGEN_E2E}/`).origin;
   await contexto.grantPermissions(posicion === null ? ["microphone"] : ["geolocation", "microphone"], { origin: origen });
   if (posicion !== null) await contexto.setGeolocation(posicion);
 }

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from "@playwright/test";
-import { PUERTO_REST, PUERTO_VOZ, ServidorDispatch } from "../server/ServidorDispatch";
+import { ServidorDispatch } from "../server/ServidorDispatch";
+import { PUERTO_E2E_REST, PUERTO_E2E_VOZ } from "./puertos";
 
 // Long enough that no ping goes missing while a test moves the page's clock ahead.
 const PING_LARGO_MS = 60 * 60 * 1000;
@@ -26,7 +27,7 @@ export const test = base.extend<FixturesPrueba, FixturesTrabajador>({
         estatico: "dist",
         ...(pingLargo ? { pingInterval: PING_LARGO_MS, pingTimeout: PING_LARGO_MS } : {}),
       });
-      await servidor.iniciar({ rest: PUERTO_REST, voz: PUERTO_VOZ });
+      await servidor.iniciar({ rest: PUERTO_E2E_REST, voz: PUERTO_E2E_VOZ });
       await use(servidor);
       await servidor.detener();
     },

@@ -4,6 +4,7 @@ import { cuentasDe } from "../server/cuentas";
 import { RUTA_CLIENTE_SOCKET, type ServidorDispatch } from "../server/ServidorDispatch";
 import { CUENTAS_PRUEBA, concederPermisos, ingresar } from "./ayudas";
 import { expect, test } from "./fixtures";
+import { ORIGEN_E2E } from "./puertos";
 
 // The countdown and the reachability retries move the page's clock.
 test.use({ pingLargo: true });
@@ -174,7 +175,7 @@ test.describe("a session open on another device", () => {
   async function abrirOtroDispositivo(servidor: ServidorDispatch): Promise<{ socket: Socket; id: string }> {
     const cuenta = cuentasDe(servidor).porUsuario("conductor1");
     if (!cuenta) throw new Error("sin cuenta");
-    const s = io("http://localhost:40118", {
+    const s = io(ORIGEN_E2E, {
       query: { token: cuenta.token, id: "CHMV" },
       transports: ["websocket"],
       forceNew: true,
