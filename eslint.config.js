@@ -14,4 +14,20 @@ export default tseslint.config(
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
     },
   },
+  {
+    // Fakes and the Vitest kits are for tests only: the app never builds on them.
+    files: ["**/*.ts"],
+    ignores: ["**/*.test.ts", "**/*.fake.ts", "**/*.vitest.ts", "e2e/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            { group: ["**/*.fake", "**/*.fake.ts"], message: "fakes are imported by tests only" },
+            { group: ["**/*.vitest", "**/*.vitest.ts"], message: "Vitest kits are imported by tests only" },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { TGlobalUsuario } from "../../src/core/utis/TGlobalUsuario";
 import { alertaNativa } from "../../src/platform/alertaNativa";
 import { salida } from "../../src/platform/salida";
-import { SalidaFake } from "../../src/platform/salida.fake";
+import { SalidaFalso } from "../../src/platform/salida.fake";
 import { CUENTAS_PRUEBA, cuentasDe, md5Clave, type Cuenta } from "../cuentas";
 import { CUENTA_DEMO } from "../demo";
 import { type Puertos, ServidorDispatch } from "../ServidorDispatch";
@@ -95,7 +95,7 @@ describe("/login", () => {
     const { sobre } = await login(conductor.usuario, conductor.clave);
     const alertas: string[] = [];
     alertaNativa.set((t) => alertas.push(t));
-    salida.set(new SalidaFake());
+    salida.set(new SalidaFalso());
     try {
       TGlobalUsuario.inicializar();
       TGlobalUsuario.cargarConfiguraciones((sobre.data as { usuario: { configuraciones: unknown } }).usuario.configuraciones);

@@ -23,13 +23,13 @@ import { CIGestionDetallePresenter } from "../gestiondetalle/CIGestionDetallePre
 import { CILoginPresenter } from "../login/CILoginPresenter";
 import { EventBus, type Evento } from "../platform/EventBus";
 import { historial } from "../platform/historial";
-import { HistorialFake } from "../platform/historial.fake";
+import { HistorialFalso } from "../platform/historial.fake";
 import { AnimationDisplay } from "../platform/kit/AnimationDisplay";
 import { Panel } from "../platform/kit/Widget";
 import { dialogosNativos } from "../platform/native/dialogos";
-import { usarDialogosNativosFake, type DialogosNativosFake } from "../platform/native/dialogos.fake";
+import { instalarDialogosNativosFalso, type DialogosNativosFalso } from "../platform/native/dialogos.fake";
 import { salida } from "../platform/salida";
-import { SalidaFake } from "../platform/salida.fake";
+import { SalidaFalso } from "../platform/salida.fake";
 
 const TOKENS: Token[] = [
   "login",
@@ -71,9 +71,9 @@ class PantallaPrueba implements Presenter {
 
 let registro: string[];
 let pantallas: PantallaPrueba[];
-let hist: HistorialFake;
-let dialogos: DialogosNativosFake;
-let cierre: SalidaFake;
+let hist: HistorialFalso;
+let dialogos: DialogosNativosFalso;
+let cierre: SalidaFalso;
 let bus: EventBus;
 
 function tablaDePrueba(): TablaPantallas {
@@ -137,10 +137,10 @@ function ticket(idTicket = 77): TAddGestionDetalleEvent {
 beforeEach(() => {
   registro = [];
   pantallas = [];
-  hist = new HistorialFake();
+  hist = new HistorialFalso();
   historial.set(hist);
-  dialogos = usarDialogosNativosFake();
-  cierre = new SalidaFake();
+  dialogos = instalarDialogosNativosFalso();
+  cierre = new SalidaFalso();
   salida.set(cierre);
   THistoryBack.habilitar();
   CILoginPresenter.getInstance().servidorDisponible = false;
@@ -166,7 +166,7 @@ describe("start", () => {
   });
 
   it("a reload builds the screen of the token already in the address, adding no entry", () => {
-    hist = new HistorialFake("historico");
+    hist = new HistorialFalso("historico");
     historial.set(hist);
     arrancar();
     expect(registro).toEqual(["build:historico", "go:historico:SLIDE"]);
@@ -180,7 +180,7 @@ describe("before the session has started", () => {
   });
 
   it("a reload on another token builds the login screen instead", () => {
-    hist = new HistorialFake("gestiondetalle");
+    hist = new HistorialFalso("gestiondetalle");
     historial.set(hist);
     arrancar();
     expect(registro).toEqual(["build:login", "go:login:SLIDE"]);
@@ -291,7 +291,7 @@ describe("navigation events", () => {
     ["TAddBackReporteEvent", () => new TAddBackReporteEvent(), ["login", "gestion", "vermapa"], "gestion:SLIDE_REVERSE"],
     ["TAddBackVerMapaEvent", () => new TAddBackVerMapaEvent(), ["login", "gestion", "reporte"], "gestion:POP_REVERSE"],
   ])("%s shows its screen with its transition", (_nombre, crear, camino, esperado) => {
-    hist = new HistorialFake(camino[0]);
+    hist = new HistorialFalso(camino[0]);
     historial.set(hist);
     for (const token of camino.slice(1)) hist.newItem(token, false);
     arrancar();

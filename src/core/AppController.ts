@@ -1,4 +1,4 @@
-import { callback } from "./Callback";
+import { callback } from "../platform/Callback";
 import {
   TAddBackGestionEvent,
   TAddBackReporteEvent,

@@ -37,16 +37,16 @@ async function preparar(almacenado: Record<string, string> = {}) {
   for (const [clave, valor] of Object.entries(almacenado)) window.localStorage.setItem(clave, valor);
 
   const { historial } = await import("../platform/historial");
-  const { HistorialFake } = await import("../platform/historial.fake");
+  const { HistorialFalso } = await import("../platform/historial.fake");
   const { salida } = await import("../platform/salida");
-  const { SalidaFake } = await import("../platform/salida.fake");
-  const hist = new HistorialFake();
+  const { SalidaFalso } = await import("../platform/salida.fake");
+  const hist = new HistorialFalso();
   historial.set(hist);
-  const cierre = new SalidaFake();
+  const cierre = new SalidaFalso();
   salida.set(cierre);
   const { barraEstado } = await import("../platform/barraEstado");
-  const { BarraEstadoFake } = await import("../platform/barraEstado.fake");
-  const barra = new BarraEstadoFake();
+  const { BarraEstadoFalso } = await import("../platform/barraEstado.fake");
+  const barra = new BarraEstadoFalso();
   barraEstado.set(barra);
 
   const { Principal } = await import("./Principal");

@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { THistoryBack } from "./THistoryBack";
 import { alertaNativa } from "../platform/alertaNativa";
 import { historial } from "../platform/historial";
-import { HistorialFake } from "../platform/historial.fake";
+import { HistorialFalso } from "../platform/historial.fake";
 
 let alertas: string[];
-let hist: HistorialFake;
+let hist: HistorialFalso;
 
 beforeEach(() => {
   alertas = [];
   alertaNativa.set((texto) => alertas.push(texto));
-  hist = new HistorialFake("gestiondetalle");
+  hist = new HistorialFalso("gestiondetalle");
   historial.set(hist);
   THistoryBack.habilitar();
 });

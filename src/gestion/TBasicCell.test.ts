@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fijarAjustes, reiniciarAjustes } from "../core/ajustes";
 import { CellList } from "../platform/kit/CellList";
-import { entrada, relojFalso } from "./entornoTablero.fake";
+import { entrada, relojFalso } from "./entornoTablero.vitest";
 import { ERestriccion, TItemRestriccion, type TItemListaGestion } from "./lista/TItemListaGestion";
 import { TBasicCell } from "./TBasicCell";
 import { textoTranscurrido } from "./textosFila";

@@ -1,4 +1,4 @@
-import { CLASES } from "../core/css/clases";
+import { CLASES } from "../platform/kit/clases";
 import { HojaUnica } from "../platform/inyectorEstilos";
 import type { Cell } from "../platform/kit/CellList";
 import { Timer } from "../platform/Timer";

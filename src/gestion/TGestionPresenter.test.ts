@@ -14,7 +14,7 @@ import { TReportePosicion } from "../login/TReportePosicion";
 import { EventBus, type Evento } from "../platform/EventBus";
 import { AnimationDisplay } from "../platform/kit/AnimationDisplay";
 import { Panel } from "../platform/kit/Widget";
-import { asentar, dialogosEnPantalla, entrada, prepararEntorno, relojFalso, type EntornoTablero } from "./entornoTablero.fake";
+import { asentar, dialogosEnPantalla, entrada, prepararEntorno, relojFalso, type EntornoTablero } from "./entornoTablero.vitest";
 import type { TItemListaGestion } from "./lista/TItemListaGestion";
 import {
   RAZON_ACEPTAR_OPERADOR,

@@ -1,4 +1,4 @@
-import { callback } from "../core/Callback";
+import { callback } from "../platform/Callback";
 import { TJDialog } from "../core/dialogos/TJDialog";
 import {
   TAddBackGestionEvent,

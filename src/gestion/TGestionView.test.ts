@@ -3,16 +3,16 @@ import { TGlobal } from "../core/utis/TGlobal";
 import { TGlobalConfiguracion } from "../core/utis/TGlobalConfiguracion";
 import { TGlobalUsuario } from "../core/utis/TGlobalUsuario";
 import { barraEstado } from "../platform/barraEstado";
-import { BarraEstadoFake } from "../platform/barraEstado.fake";
+import { BarraEstadoFalso } from "../platform/barraEstado.fake";
 import { dispositivo } from "../platform/native/dispositivo";
 import { instalarDispositivoFalso } from "../platform/native/dispositivo.fake";
-import { entrada } from "./entornoTablero.fake";
+import { entrada } from "./entornoTablero.vitest";
 import { invertirLista, TGestionView } from "./TGestionView";
 
-let barra: BarraEstadoFake;
+let barra: BarraEstadoFalso;
 
 beforeEach(() => {
-  barra = new BarraEstadoFake();
+  barra = new BarraEstadoFalso();
   barraEstado.set(barra);
   TGlobal.inicializar();
   TGlobal.setAnchoPantalla(400);

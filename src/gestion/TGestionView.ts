@@ -1,5 +1,5 @@
 import { VERSION_APP } from "../core/version";
-import { CLASES } from "../core/css/clases";
+import { CLASES } from "../platform/kit/clases";
 import { TStatusBar } from "../core/utis/plugins/TStatusBar";
 import { TGlobal } from "../core/utis/TGlobal";
 import { TGlobalConfiguracion } from "../core/utis/TGlobalConfiguracion";

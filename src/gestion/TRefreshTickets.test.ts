@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TGlobalConfiguracion } from "../core/utis/TGlobalConfiguracion";
 import { TGlobalUsuario } from "../core/utis/TGlobalUsuario";
-import { relojFalso } from "./entornoTablero.fake";
+import { relojFalso } from "./entornoTablero.vitest";
 import { TMessageTimerRefresh } from "./TMessageTimerRefresh";
 import { TRefreshTickets, type BannerCuenta } from "./TRefreshTickets";
 

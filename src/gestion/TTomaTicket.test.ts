@@ -8,7 +8,7 @@ import { TGlobalConfiguracion } from "../core/utis/TGlobalConfiguracion";
 import { TGlobalUsuario } from "../core/utis/TGlobalUsuario";
 import { EventBus } from "../platform/EventBus";
 import type { PeticionRegistrada } from "../platform/http.fake";
-import { asentar, dialogosEnPantalla, entrada, prepararEntorno, relojFalso, type EntornoTablero } from "./entornoTablero.fake";
+import { asentar, dialogosEnPantalla, entrada, prepararEntorno, relojFalso, type EntornoTablero } from "./entornoTablero.vitest";
 import type { TItemListaGestion } from "./lista/TItemListaGestion";
 import { TGestionPresenter } from "./TGestionPresenter";
 import { TGestionView } from "./TGestionView";

@@ -1,4 +1,4 @@
-import { callback } from "../core/Callback";
+import { callback } from "../platform/Callback";
 import { miembro } from "../core/dao/lectorJson";
 import { html, type Marcado } from "../core/dialogos/Marcado";
 import { TJDialog } from "../core/dialogos/TJDialog";

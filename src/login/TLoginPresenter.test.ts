@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CLASES } from "../core/css/clases";
+import { CLASES } from "../platform/kit/clases";
 import { Transicion } from "../core/Presenter";
 import { EventBus } from "../platform/EventBus";
 import { AnimationDisplay } from "../platform/kit/AnimationDisplay";
 import { Panel } from "../platform/kit/Widget";
 import { CILoginPresenter } from "./CILoginPresenter";
-import { datosDe, limpiarEntornoIngreso, peticionesA, prepararEntornoIngreso, vaciar, type EntornoIngreso } from "./ingreso/entornoIngreso.fake";
+import { datosDe, limpiarEntornoIngreso, peticionesA, prepararEntornoIngreso, vaciar, type EntornoIngreso } from "./ingreso/entornoIngreso.vitest";
 import { getListenerPanico } from "./sesion/listenerPanico";
 import type { AnfitrionSesion } from "./sesion/TSesionPrincipal";
 import { TLoginPresenter } from "./TLoginPresenter";

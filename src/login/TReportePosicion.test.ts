@@ -10,17 +10,17 @@ import { TGlobal } from "../core/utis/TGlobal";
 import { TGlobalConfiguracion } from "../core/utis/TGlobalConfiguracion";
 import { TGlobalUsuario } from "../core/utis/TGlobalUsuario";
 import { TipoUsuarioPeer } from "../core/utis/TipoUsuarioPeer";
-import { usarGeolocalizacionFake, type GeolocalizacionFake } from "../platform/geolocalizacion.fake";
+import { instalarGeolocalizacionFalso, type GeolocalizacionFalso } from "../platform/geolocalizacion.fake";
 import { instalarEnlacesFalso, type EnlacesFalso } from "../platform/native/enlaces.fake";
-import { usarDialogosNativosFake, type DialogosNativosFake } from "../platform/native/dialogos.fake";
+import { instalarDialogosNativosFalso, type DialogosNativosFalso } from "../platform/native/dialogos.fake";
 import { TEstadoPtt } from "../ptt/TEstadoPtt";
 import { TRegistros } from "../screens/configuracion/TRegistros";
-import { FabricaSocketFalsa, type SocketFalso } from "./sesion/fabricaSocket.fake";
+import { FabricaSocketFalsa, type SocketFalso } from "./sesion/fabricaSocket.vitest";
 import { TReportePosicion } from "./TReportePosicion";
 
 let socket: SocketFalso;
-let dialogos: DialogosNativosFake;
-let geo: GeolocalizacionFake;
+let dialogos: DialogosNativosFalso;
+let geo: GeolocalizacionFalso;
 let sonidos: string[];
 
 beforeEach(() => {
@@ -36,8 +36,8 @@ beforeEach(() => {
   TSocketIO.getInstance().setSocket(fabrica.fabrica("http://localhost:40118/", {}));
   socket = fabrica.ultimo(40118);
   socket.conectar();
-  dialogos = usarDialogosNativosFake();
-  geo = usarGeolocalizacionFake();
+  dialogos = instalarDialogosNativosFalso();
+  geo = instalarGeolocalizacionFalso();
   const gps = TGpsAltaPrecision.getInstance();
   gps.latitud = -1;
   gps.longitud = -1;

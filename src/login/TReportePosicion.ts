@@ -1,6 +1,6 @@
 import { VERSION_APP } from "../core/version";
 import { tiendaApp } from "../core/ajustes";
-import { callback, type Callback } from "../core/Callback";
+import { callback, type Callback } from "../platform/Callback";
 import { miembro } from "../core/dao/lectorJson";
 import { TSUser } from "../core/dao/TSUser";
 import { html } from "../core/dialogos/Marcado";

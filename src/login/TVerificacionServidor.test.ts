@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fijarAjustes, reiniciarAjustes } from "../core/ajustes";
 import { clienteHttp } from "../platform/http";
-import { usarClienteHttpFake, type ClienteHttpFake } from "../platform/http.fake";
+import { instalarClienteHttpFalso, type ClienteHttpFalso } from "../platform/http.fake";
 import { TVerificacionServidor } from "./TVerificacionServidor";
 
-let http: ClienteHttpFake;
+let http: ClienteHttpFalso;
 let avisos: string[];
 
 function arrancar(): void {
@@ -16,7 +16,7 @@ function arrancar(): void {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  http = usarClienteHttpFake();
+  http = instalarClienteHttpFalso();
   fijarAjustes({ esquema: "http", host: "srv.prueba", puertoRest: 40118 });
   avisos = [];
   vi.spyOn(console, "log").mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { callback } from "../core/Callback";
+import { callback } from "../platform/Callback";
 import { almacenProtegido } from "../platform/almacenProtegido";
 import { log } from "../platform/consola";
 import { CLAVE_CREDENCIALES } from "./sesion/datosSesion";

@@ -1,4 +1,4 @@
-import type { Callback } from "../core/Callback";
+import type { Callback } from "./Callback";
 import { almacenProtegido, type AlmacenProtegido } from "./almacenProtegido";
 
 /**

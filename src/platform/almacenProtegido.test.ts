@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { callback } from "../core/Callback";
+import { callback } from "./Callback";
 import {
   almacenProtegido,
   AlmacenProtegidoNavegador,

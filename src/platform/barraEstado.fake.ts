@@ -1,7 +1,7 @@
 import type { BarraEstado } from "./barraEstado";
 
 /** Records the colours asked for, in order. */
-export class BarraEstadoFake implements BarraEstado {
+export class BarraEstadoFalso implements BarraEstado {
   readonly colores: string[] = [];
 
   setColor(color: string): void {

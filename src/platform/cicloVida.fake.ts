@@ -1,7 +1,7 @@
 import { AvisosCicloVida } from "./cicloVida";
 
 /** A lifecycle that the test drives: `pausar`, `reanudar`, `conectar`, `desconectar`. */
-export class CicloVidaFake extends AvisosCicloVida {
+export class CicloVidaFalso extends AvisosCicloVida {
   pausar(): void {
     this.pausa.avisar();
   }

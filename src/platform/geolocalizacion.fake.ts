@@ -22,7 +22,7 @@ export interface WatchRegistrado extends Peticion {
  * Records every watch and one-shot request; the test answers them. Nothing
  * is answered during the call, as with the real service.
  */
-export class GeolocalizacionFake implements Geolocalizacion {
+export class GeolocalizacionFalso implements Geolocalizacion {
   readonly watches: WatchRegistrado[] = [];
   /** One-shot requests still waiting for an answer, oldest first. */
   readonly pendientes: Peticion[] = [];
@@ -76,8 +76,8 @@ export class GeolocalizacionFake implements Geolocalizacion {
 }
 
 /** Puts a fresh fake in the slot and returns it; `geolocalizacion.reset()` undoes it. */
-export function usarGeolocalizacionFake(): GeolocalizacionFake {
-  const fake = new GeolocalizacionFake();
+export function instalarGeolocalizacionFalso(): GeolocalizacionFalso {
+  const fake = new GeolocalizacionFalso();
   geolocalizacion.set(fake);
   return fake;
 }

@@ -6,7 +6,7 @@ import { ListaManejadores } from "./ListaManejadores";
  * position. `back` (and the back key, `atras`) notify at once, as the
  * browser's `hashchange` would, so tests need no waiting.
  */
-export class HistorialFake implements Historial {
+export class HistorialFalso implements Historial {
   /** The entries, oldest first; the first is the address the page was opened with. */
   readonly entradas: string[];
   private posicion = 0;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HistorialNavegador, tokenDeFragmento } from "./historial";
-import { HistorialFake } from "./historial.fake";
+import { HistorialFalso } from "./historial.fake";
 
 /** The address bar as the browser would leave it after a move of its own (the back key). */
 function elNavegadorVaA(fragmento: string): void {
@@ -98,9 +98,9 @@ describe("HistorialNavegador", () => {
   });
 });
 
-describe("HistorialFake", () => {
+describe("HistorialFalso", () => {
   it("behaves as the browser: back notifies, past the first entry nothing happens", () => {
-    const h = new HistorialFake();
+    const h = new HistorialFalso();
     const oidos: string[] = [];
     h.addValueChangeHandler((t) => oidos.push(t));
     h.newItem("login", true);

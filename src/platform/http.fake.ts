@@ -12,7 +12,7 @@ export interface PeticionRegistrada extends PeticionHttp {
 }
 
 /** Records every request and lets the test answer each one, in any order. */
-export class ClienteHttpFake implements ClienteHttp {
+export class ClienteHttpFalso implements ClienteHttp {
   readonly peticiones: PeticionRegistrada[] = [];
   /** When set, the next `enviar` throws it, as a request that cannot start. */
   fallarAlEnviar: Error | null = null;
@@ -64,8 +64,8 @@ export class ClienteHttpFake implements ClienteHttp {
 }
 
 /** Puts a fresh fake in the slot and returns it; `clienteHttp.reset()` undoes it. */
-export function usarClienteHttpFake(): ClienteHttpFake {
-  const fake = new ClienteHttpFake();
+export function instalarClienteHttpFalso(): ClienteHttpFalso {
+  const fake = new ClienteHttpFalso();
   clienteHttp.set(fake);
   return fake;
 }

@@ -1,7 +1,7 @@
 import type { Salida } from "./salida";
 
 /** Records every exit instead of leaving the page. */
-export class SalidaFake implements Salida {
+export class SalidaFalso implements Salida {
   cierres = 0;
 
   cerrar(): void {

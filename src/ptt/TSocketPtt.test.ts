@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FabricaSocketFalsa } from "../login/sesion/fabricaSocket.fake";
+import { FabricaSocketFalsa } from "../login/sesion/fabricaSocket.vitest";
 import { TSocketPtt } from "./TSocketPtt";
 
 describe("TSocketPtt", () => {

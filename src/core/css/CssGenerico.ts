@@ -1,5 +1,5 @@
 import { HojaUnica } from "../../platform/inyectorEstilos";
-import { CLASES } from "./clases";
+import { CLASES } from "../../platform/kit/clases";
 
 /** The generic rules every screen relies on, installed once at start-up. */
 export const CssGenerico = new HojaUnica(`

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { CLASES } from "./clases";
+import { CLASES } from "../../platform/kit/clases";
 
 const hoja = readFileSync(join(dirname(fileURLToPath(import.meta.url)), "corvelMobileChofer.css"), "utf8");
 

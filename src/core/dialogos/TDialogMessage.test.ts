@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CLASES } from "../css/clases";
+import { CLASES } from "../../platform/kit/clases";
 import { TDialogMessage } from "./TDialogMessage";
 
 beforeEach(() => {

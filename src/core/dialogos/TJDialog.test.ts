@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CLASES } from "../css/clases";
+import { CLASES } from "../../platform/kit/clases";
 import { instalarPendientes } from "../../platform/inyectorEstilos";
 import { html } from "./Marcado";
 import { TJAlertDialog } from "./TJAlertDialog";

@@ -1,7 +1,7 @@
 import { Timer } from "../../platform/Timer";
 import { AlertDialog } from "../../platform/kit/AlertDialog";
-import { CLASES } from "../css/clases";
-import type { Callback } from "../Callback";
+import { CLASES } from "../../platform/kit/clases";
+import type { Callback } from "../../platform/Callback";
 import type { Contenido } from "./Marcado";
 import { TJAlertDialog } from "./TJAlertDialog";
 import { altoVentana, anchoVentana, mitad } from "./ventana";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { toastNativo } from "../../platform/native/toast";
-import { usarToastNativoFake } from "../../platform/native/toast.fake";
+import { instalarToastNativoFalso } from "../../platform/native/toast.fake";
 import { TToast } from "./TToast";
 
 afterEach(() => {
@@ -9,7 +9,7 @@ afterEach(() => {
 
 describe("TToast", () => {
   it("stands at the bottom, 150 px up, unless told otherwise", () => {
-    const fake = usarToastNativoFake();
+    const fake = instalarToastNativoFalso();
     TToast.mostrar("Conductor encontrado!!!", "3000");
     TToast.mostrar("arriba", "1000", "top", 20);
     expect(fake.toasts).toEqual([

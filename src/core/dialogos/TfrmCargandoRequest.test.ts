@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { CLASES } from "../css/clases";
+import { CLASES } from "../../platform/kit/clases";
 import { TImagenesComunes } from "../../theme/TImagenesComunes";
 import { TfrmCargandoRequest } from "./TfrmCargandoRequest";
 

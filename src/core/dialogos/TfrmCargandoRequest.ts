@@ -2,7 +2,7 @@ import { Image } from "../../platform/kit/Image";
 import { PopupPanel } from "../../platform/kit/PopupPanel";
 import { Panel } from "../../platform/kit/Widget";
 import { TImagenesComunes } from "../../theme/TImagenesComunes";
-import { CLASES } from "../css/clases";
+import { CLASES } from "../../platform/kit/clases";
 
 /**
  * The loading popup: modal (touches outside it do nothing), without glass, an

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CLASES } from "../css/clases";
+import { CLASES } from "../../platform/kit/clases";
 import { Z_POPUP } from "../../platform/kit/PopupPanel";
 import { html } from "./Marcado";
 import { TfrmPop } from "./TfrmPop";

@@ -1,7 +1,7 @@
 import { Timer } from "../../platform/Timer";
 import { PopupPanel } from "../../platform/kit/PopupPanel";
 import { Widget } from "../../platform/kit/Widget";
-import { CLASES } from "../css/clases";
+import { CLASES } from "../../platform/kit/clases";
 import { ponerContenido, type Contenido } from "./Marcado";
 import { anchoVentana, mitad } from "./ventana";
 

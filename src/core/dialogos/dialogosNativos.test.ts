@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dialogosNativos } from "../../platform/native/dialogos";
-import { usarDialogosNativosFake, type DialogosNativosFake } from "../../platform/native/dialogos.fake";
+import { instalarDialogosNativosFalso, type DialogosNativosFalso } from "../../platform/native/dialogos.fake";
 import {
   mostrarAlerta,
   mostrarAlertaCallback,
@@ -10,10 +10,10 @@ import {
   vibrar,
 } from "./dialogosNativos";
 
-let fake: DialogosNativosFake;
+let fake: DialogosNativosFalso;
 
 beforeEach(() => {
-  fake = usarDialogosNativosFake();
+  fake = instalarDialogosNativosFalso();
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { log } from "../../platform/consola";
 import { dialogosNativos } from "../../platform/native/dialogos";
-import type { Callback } from "../Callback";
+import type { Callback } from "../../platform/Callback";
 
 /*
  * The app's native dialogs. Which button leads where differs per operation on

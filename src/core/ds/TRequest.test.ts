@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { usarClienteHttpFake, type ClienteHttpFake } from "../../platform/http.fake";
+import { instalarClienteHttpFalso, type ClienteHttpFalso } from "../../platform/http.fake";
 import { clienteHttp } from "../../platform/http";
 import { ECodError } from "./ECodError";
 import { TRequest } from "./TRequest";
@@ -46,10 +46,10 @@ const asentar = (): Promise<void> => new Promise((r) => setImmediate(r));
 /** The request's own timer is faked; `asentar` keeps the real `setImmediate`. */
 const relojFalso = () => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
 
-let http: ClienteHttpFake;
+let http: ClienteHttpFalso;
 
 beforeEach(() => {
-  http = usarClienteHttpFake();
+  http = instalarClienteHttpFalso();
   popups.lista.length = 0;
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import type { Callback } from "../Callback";
+import type { Callback } from "../../platform/Callback";
 import { TJDialog } from "../dialogos/TJDialog";
 import { adaptar } from "./adaptadorRequest";
 import type { TextoDialogo } from "./textosError";

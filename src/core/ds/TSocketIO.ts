@@ -1,5 +1,5 @@
 import type { Socket } from "socket.io-client";
-import type { Callback } from "../Callback";
+import type { Callback } from "../../platform/Callback";
 import { log } from "../../platform/consola";
 import { manejadorSeguro, primerValor } from "./manejadorSeguro";
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { callback, type Callback } from "../Callback";
-import { CLASES } from "../css/clases";
+import { callback, type Callback } from "../../platform/Callback";
+import { CLASES } from "../../platform/kit/clases";
 import { dialogosNativos } from "../../platform/native/dialogos";
-import { usarDialogosNativosFake, type DialogosNativosFake } from "../../platform/native/dialogos.fake";
+import { instalarDialogosNativosFalso, type DialogosNativosFalso } from "../../platform/native/dialogos.fake";
 import { ECodError, getCodError } from "./ECodError";
 import { TRequestAmp } from "./TRequestAmp";
 import { TRequestAmpTimer } from "./TRequestAmpTimer";
@@ -24,7 +24,7 @@ const ADAPTADORES: Array<{
   { nombre: "callbackTimer2000", crear: (cb) => TRequestAmpTimer.callbackTimer2000(cb), mostrados: temporales, duracion: 2000 },
 ];
 
-let fake: DialogosNativosFake;
+let fake: DialogosNativosFalso;
 
 function nativos(): Dialogo[] {
   return fake.dialogos.map(({ titulo, texto }) => ({ titulo, texto }));
@@ -44,7 +44,7 @@ function temporales(): Dialogo[] {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  fake = usarDialogosNativosFake();
+  fake = instalarDialogosNativosFalso();
 });
 
 afterEach(() => {

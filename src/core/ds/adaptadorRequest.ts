@@ -1,4 +1,4 @@
-import type { Callback } from "../Callback";
+import type { Callback } from "../../platform/Callback";
 import { TEXTO_ERROR_TRANSPORTE, textoErrorServidor, type TextoDialogo } from "./textosError";
 import type { TRequestCallback } from "./TRequestCallback";
 

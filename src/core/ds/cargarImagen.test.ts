@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clienteHttp } from "../../platform/http";
-import { usarClienteHttpFake, type ClienteHttpFake } from "../../platform/http.fake";
+import { instalarClienteHttpFalso, type ClienteHttpFalso } from "../../platform/http.fake";
 import { cargarImagen } from "./cargarImagen";
 
 const DIRECCION = "http://srv.test:40118/getImageConductor?tipo=thumb&id=7";
@@ -9,11 +9,11 @@ const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 /** Drains the pending promise work of the fake answers. */
 const asentar = (): Promise<void> => new Promise((r) => setImmediate(r));
 
-let http: ClienteHttpFake;
+let http: ClienteHttpFalso;
 let imagen: HTMLImageElement;
 
 beforeEach(() => {
-  http = usarClienteHttpFake();
+  http = instalarClienteHttpFalso();
   imagen = document.createElement("img");
   imagen.src = "http://srv.test/defecto.png";
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -59,10 +59,10 @@ describe("cargarImagen", () => {
   });
 
   it.each([
-    ["HTTP 404", (p: ReturnType<ClienteHttpFake["ultima"]>) => p.responder(404, "no existe")],
-    ["HTTP 500", (p: ReturnType<ClienteHttpFake["ultima"]>) => p.responder(500, JPEG)],
-    ["HTTP 403", (p: ReturnType<ClienteHttpFake["ultima"]>) => p.responder(403, "")],
-    ["a failed connection", (p: ReturnType<ClienteHttpFake["ultima"]>) => p.fallar()],
+    ["HTTP 404", (p: ReturnType<ClienteHttpFalso["ultima"]>) => p.responder(404, "no existe")],
+    ["HTTP 500", (p: ReturnType<ClienteHttpFalso["ultima"]>) => p.responder(500, JPEG)],
+    ["HTTP 403", (p: ReturnType<ClienteHttpFalso["ultima"]>) => p.responder(403, "")],
+    ["a failed connection", (p: ReturnType<ClienteHttpFalso["ultima"]>) => p.fallar()],
   ])("%s keeps the picture", async (_caso, responder) => {
     const crear = vi.spyOn(URL, "createObjectURL");
     cargarImagen("tk", DIRECCION, imagen);

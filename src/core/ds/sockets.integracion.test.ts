@@ -3,7 +3,7 @@ import type { Socket } from "socket.io-client";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServidorDispatch } from "../../../server/ServidorDispatch";
 import type { EventoRegistrado } from "../../../server/tipos";
-import { callback } from "../Callback";
+import { callback } from "../../platform/Callback";
 import { abrirSocket } from "./abrirSocket";
 import { TJSocketIO } from "./TJSocketIO";
 import { TSocketIO } from "./TSocketIO";

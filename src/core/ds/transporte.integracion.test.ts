@@ -4,10 +4,10 @@ import { createServer } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServidorDispatch } from "../../../server/ServidorDispatch";
 import type { RespuestaGuion } from "../../../server/tipos";
-import { callback } from "../Callback";
+import { callback } from "../../platform/Callback";
 import { TJDialog } from "../dialogos/TJDialog";
 import { dialogosNativos } from "../../platform/native/dialogos";
-import { usarDialogosNativosFake, type DialogosNativosFake } from "../../platform/native/dialogos.fake";
+import { instalarDialogosNativosFalso, type DialogosNativosFalso } from "../../platform/native/dialogos.fake";
 import { cargarImagen } from "./cargarImagen";
 import { TRequest } from "./TRequest";
 import { TRequestAmp } from "./TRequestAmp";
@@ -36,7 +36,7 @@ vi.mock("../dialogos/TfrmCargandoRequest", () => ({
 
 let servidor: ServidorDispatch;
 let base: string;
-let dialogos: DialogosNativosFake;
+let dialogos: DialogosNativosFalso;
 
 beforeAll(async () => {
   servidor = new ServidorDispatch();
@@ -49,7 +49,7 @@ afterAll(() => servidor.detener());
 
 beforeEach(() => {
   servidor.reiniciar();
-  dialogos = usarDialogosNativosFake();
+  dialogos = instalarDialogosNativosFalso();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
 });

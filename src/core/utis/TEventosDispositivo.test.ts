@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cicloVida } from "../../platform/cicloVida";
-import { CicloVidaFake } from "../../platform/cicloVida.fake";
+import { CicloVidaFalso } from "../../platform/cicloVida.fake";
 import { direccionNavegacion, lanzadorNavegacion } from "../../platform/native/lanzadorNavegacion";
 import {
   instalarLanzadorNavegacionFalso,
   type LanzadorNavegacionFalso,
 } from "../../platform/native/lanzadorNavegacion.fake";
-import { callback } from "../Callback";
+import { callback } from "../../platform/Callback";
 import { TEventosDispositivo } from "./TEventosDispositivo";
 
-let ciclo: CicloVidaFake;
+let ciclo: CicloVidaFalso;
 
 beforeEach(() => {
-  ciclo = new CicloVidaFake();
+  ciclo = new CicloVidaFalso();
   cicloVida.set(ciclo);
   TEventosDispositivo.primerPlano = 1;
 });

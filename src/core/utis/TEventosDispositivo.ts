@@ -1,4 +1,4 @@
-import type { Callback } from "../Callback";
+import type { Callback } from "../../platform/Callback";
 import { cicloVida } from "../../platform/cicloVida";
 import { log } from "../../platform/consola";
 import { lanzadorNavegacion } from "../../platform/native/lanzadorNavegacion";

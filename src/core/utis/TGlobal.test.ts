@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { salida } from "../../platform/salida";
-import { SalidaFake } from "../../platform/salida.fake";
+import { SalidaFalso } from "../../platform/salida.fake";
 import { TSocketIO } from "../ds/TSocketIO";
 import { TGps } from "./gps/TGps";
 import { EEstadoServicio, TEstadoServicio, TGlobal } from "./TGlobal";
@@ -127,9 +127,9 @@ describe("TEstadoServicio wire codes", () => {
 });
 
 describe("TGlobal.salirAplicativo", () => {
-  let fake: SalidaFake;
+  let fake: SalidaFalso;
   beforeEach(() => {
-    fake = new SalidaFake();
+    fake = new SalidaFalso();
     salida.set(fake);
   });
   afterEach(() => {

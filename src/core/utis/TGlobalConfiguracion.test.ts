@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { alertaNativa } from "../../platform/alertaNativa";
 import { almacen } from "../../platform/almacen";
 import { instalarAlmacenFalso, type AlmacenFalso } from "../../platform/almacen.fake";
-import { callback } from "../Callback";
+import { callback } from "../../platform/Callback";
 import * as dialogos from "../dialogos/dialogosNativos";
 import { TGlobalConfiguracion as C } from "./TGlobalConfiguracion";
 

@@ -1,4 +1,4 @@
-import type { Callback } from "../Callback";
+import type { Callback } from "../../platform/Callback";
 import * as dialogos from "../dialogos/dialogosNativos";
 import { log } from "../../platform/consola";
 import { CLAVES, TStorage } from "./TStorage";

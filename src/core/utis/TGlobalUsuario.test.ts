@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { THorarioTarifa } from "../../gestiondetalle/THorarioTarifa";
 import { alertaNativa } from "../../platform/alertaNativa";
 import { salida } from "../../platform/salida";
-import { SalidaFake } from "../../platform/salida.fake";
+import { SalidaFalso } from "../../platform/salida.fake";
 import { TDatosAcercaDe, TGlobalUsuario } from "./TGlobalUsuario";
 
 /** The static values of a holder class, as a plain object that matchers can compare. */
@@ -60,14 +60,14 @@ function valores() {
 }
 
 let alertas: string[];
-let fake: SalidaFake;
+let fake: SalidaFalso;
 let lineas: string[];
 
 beforeEach(() => {
   TGlobalUsuario.inicializar();
   alertas = [];
   alertaNativa.set((texto) => alertas.push(texto));
-  fake = new SalidaFake();
+  fake = new SalidaFalso();
   salida.set(fake);
   lineas = [];
   vi.spyOn(console, "log").mockImplementation((...args: unknown[]) => {

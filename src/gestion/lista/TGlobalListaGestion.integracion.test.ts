@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { ServidorDispatch } from "../../../server/ServidorDispatch";
 import { cuentasDe, type Cuenta, type Cuentas } from "../../../server/cuentas";
 import { ticketsDe, type Tickets } from "../../../server/tickets";
-import type { DialogosNativosFake } from "../../platform/native/dialogos.fake";
+import type { DialogosNativosFalso } from "../../platform/native/dialogos.fake";
 import type { TItemListaGestion } from "./TItemListaGestion";
 
 type ModCola = typeof import("./TGlobalListaGestion");
@@ -26,7 +26,7 @@ let siguienteCuenta = 1;
 
 let cola: Cola;
 let sonidos: string[];
-let nativos: DialogosNativosFake;
+let nativos: DialogosNativosFalso;
 let estadoServicio: (estado: "LIBRE" | "TRANSITO") => void;
 let abrirSocket: typeof import("../../core/ds/abrirSocket").abrirSocket;
 let oido: string[];
@@ -89,10 +89,10 @@ beforeEach(async () => {
   vi.resetModules();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
-  (await import("../../platform/geolocalizacion.fake")).usarGeolocalizacionFake();
+  (await import("../../platform/geolocalizacion.fake")).instalarGeolocalizacionFalso();
   (await import("../../platform/native/pantalla.fake")).instalarPantallaFalsa();
   (await import("../../platform/native/segundoPlano.fake")).instalarSegundoPlanoFalso();
-  nativos = (await import("../../platform/native/dialogos.fake")).usarDialogosNativosFake();
+  nativos = (await import("../../platform/native/dialogos.fake")).instalarDialogosNativosFalso();
   sonidos = [];
   const { TMediaProxy } = await import("../../core/utis/media/TMediaProxy");
   vi.spyOn(TMediaProxy, "crear").mockImplementation(

@@ -1,9 +1,9 @@
 import type { Socket } from "socket.io-client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { GeolocalizacionFake } from "../../platform/geolocalizacion.fake";
+import type { GeolocalizacionFalso } from "../../platform/geolocalizacion.fake";
 import type { PantallaFalsa } from "../../platform/native/pantalla.fake";
 import type { SegundoPlanoFalso } from "../../platform/native/segundoPlano.fake";
-import type { ToastNativoFake } from "../../platform/native/toast.fake";
+import type { ToastNativoFalso } from "../../platform/native/toast.fake";
 import type { TItemListaGestion } from "./TItemListaGestion";
 import type { TListenerListaGestion } from "./TListenerListaGestion";
 
@@ -58,10 +58,10 @@ let TEstadoServicio: ModEstado["TEstadoServicio"];
 let TEventosDispositivo: ModEventos["TEventosDispositivo"];
 let gps: ReturnType<ModGpsAlta["TGpsAltaPrecision"]["getInstance"]>;
 let toTicket: (ticket: unknown) => TItemListaGestion;
-let geo: GeolocalizacionFake;
+let geo: GeolocalizacionFalso;
 let pantalla: PantallaFalsa;
 let segundoPlano: SegundoPlanoFalso;
-let toasts: ToastNativoFake;
+let toasts: ToastNativoFalso;
 let socket: SocketDePrueba;
 let sonidos: string[];
 let dialogos: Array<{ titulo: unknown; mensaje: string; demora: number; modal: boolean; cristal: boolean }>;
@@ -74,10 +74,10 @@ beforeEach(async () => {
   vi.resetModules();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
-  geo = (await import("../../platform/geolocalizacion.fake")).usarGeolocalizacionFake();
+  geo = (await import("../../platform/geolocalizacion.fake")).instalarGeolocalizacionFalso();
   pantalla = (await import("../../platform/native/pantalla.fake")).instalarPantallaFalsa();
   segundoPlano = (await import("../../platform/native/segundoPlano.fake")).instalarSegundoPlanoFalso();
-  toasts = (await import("../../platform/native/toast.fake")).usarToastNativoFake();
+  toasts = (await import("../../platform/native/toast.fake")).instalarToastNativoFalso();
 
   sonidos = [];
   const { TMediaProxy } = await import("../../core/utis/media/TMediaProxy");

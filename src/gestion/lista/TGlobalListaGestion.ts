@@ -1,4 +1,4 @@
-import { callback } from "../../core/Callback";
+import { callback } from "../../platform/Callback";
 import { esObjeto, miembro } from "../../core/dao/lectorJson";
 import { ETipoModelo } from "../../core/dao/TSUser";
 import { ETipoModeloRequerimiento } from "../../core/dao/TSTicket";

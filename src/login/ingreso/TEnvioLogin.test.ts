@@ -11,7 +11,7 @@ import {
   responderFallo,
   vaciar,
   type EntornoIngreso,
-} from "./entornoIngreso.fake";
+} from "./entornoIngreso.vitest";
 import { TEnvioLogin } from "./TEnvioLogin";
 import { iniciarTLocationOff } from "./vigiaUbicacion";
 

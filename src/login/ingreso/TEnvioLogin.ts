@@ -1,6 +1,6 @@
 import { VERSION_APP } from "../../core/version";
 import { tiendaApp, urlServidor } from "../../core/ajustes";
-import { callback } from "../../core/Callback";
+import { callback } from "../../platform/Callback";
 import { esObjeto, miembro } from "../../core/dao/lectorJson";
 import { html } from "../../core/dialogos/Marcado";
 import { TJDialog } from "../../core/dialogos/TJDialog";

@@ -5,7 +5,7 @@ import { TPlugins } from "../../core/utis/plugins/TPlugins";
 import { TGlobal } from "../../core/utis/TGlobal";
 import type { PerfilDispositivo } from "../../platform/native/perfilDispositivo";
 import { perfilPorDefecto } from "../../platform/native/perfilDispositivo";
-import { AnfitrionFalso, limpiarEntornoIngreso, prepararEntornoIngreso, type EntornoIngreso } from "./entornoIngreso.fake";
+import { AnfitrionFalso, limpiarEntornoIngreso, prepararEntornoIngreso, type EntornoIngreso } from "./entornoIngreso.vitest";
 import { TPermisosIngreso } from "./TPermisosIngreso";
 
 let entorno: EntornoIngreso;

@@ -1,4 +1,4 @@
-import { callback, type Callback } from "../../core/Callback";
+import { callback, type Callback } from "../../platform/Callback";
 import { ELocationMode, EPermission, EPermissionStatus, TDiagnostico } from "../../core/utis/plugins/TDiagnostico";
 import { PermisosAndroid, TPermissions } from "../../core/utis/plugins/TPermissions";
 import { TPlugins } from "../../core/utis/plugins/TPlugins";

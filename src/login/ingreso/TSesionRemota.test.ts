@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CLASES } from "../../core/css/clases";
+import { CLASES } from "../../platform/kit/clases";
 import type { PeticionRegistrada } from "../../platform/http.fake";
 import {
   AnfitrionFalso,
@@ -10,7 +10,7 @@ import {
   responderFallo,
   vaciar,
   type EntornoIngreso,
-} from "./entornoIngreso.fake";
+} from "./entornoIngreso.vitest";
 import { TEnvioLogin } from "./TEnvioLogin";
 
 const DATOS = { usuario: "conductor1", contrasenia: "a4a97ffc170ec7ab32b85b2129c69c50" };

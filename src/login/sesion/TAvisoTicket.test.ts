@@ -3,7 +3,7 @@ import type { TItemListaGestion } from "../../gestion/lista/TItemListaGestion";
 import { EEstadoServicio, TEstadoServicio } from "../../core/utis/TEstadoServicio";
 import { TEventosDispositivo } from "../../core/utis/TEventosDispositivo";
 import { TGlobal } from "../../core/utis/TGlobal";
-import { limpiarEntornoSesion, prepararEntornoSesion, type EntornoSesion } from "./entornoSesion.fake";
+import { limpiarEntornoSesion, prepararEntornoSesion, type EntornoSesion } from "./entornoSesion.vitest";
 import { avisoTicket } from "./TAvisoTicket";
 
 let e: EntornoSesion;

@@ -13,8 +13,8 @@ import {
   limpiarEntornoSesion,
   prepararEntornoSesion,
   type EntornoSesion,
-} from "./entornoSesion.fake";
-import { FabricaSocketFalsa, type SocketFalso } from "./fabricaSocket.fake";
+} from "./entornoSesion.vitest";
+import { FabricaSocketFalsa, type SocketFalso } from "./fabricaSocket.vitest";
 import { TSesionPrincipal, type AnfitrionSesion } from "./TSesionPrincipal";
 
 const PUSHES = [

@@ -1,5 +1,5 @@
 import type { Socket } from "socket.io-client";
-import { callback, type Callback } from "../../core/Callback";
+import { callback, type Callback } from "../../platform/Callback";
 import { idCliente, urlServidor } from "../../core/ajustes";
 import { miembro } from "../../core/dao/lectorJson";
 import { TfrmPop } from "../../core/dialogos/TfrmPop";

@@ -1,4 +1,4 @@
-import { callback } from "../../core/Callback";
+import { callback } from "../../platform/Callback";
 import { miembro } from "../../core/dao/lectorJson";
 import { TSUser } from "../../core/dao/TSUser";
 import { TGlobalConfiguracion } from "../../core/utis/TGlobalConfiguracion";

@@ -1,4 +1,4 @@
-import { callback } from "../../core/Callback";
+import { callback } from "../../platform/Callback";
 import { TAddLoginEvent } from "../../core/event/eventos";
 import { TGpsAltaPrecision } from "../../core/utis/gps/TGpsAltaPrecision";
 import { TPlugins } from "../../core/utis/plugins/TPlugins";

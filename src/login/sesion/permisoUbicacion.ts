@@ -1,4 +1,4 @@
-import { callback } from "../../core/Callback";
+import { callback } from "../../platform/Callback";
 import { EPermissionStatus, TDiagnostico } from "../../core/utis/plugins/TDiagnostico";
 import { TGlobal } from "../../core/utis/TGlobal";
 import { TGlobalConfiguracion } from "../../core/utis/TGlobalConfiguracion";

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TSocketIO } from "../../core/ds/TSocketIO";
 import { TGlobalUsuario } from "../../core/utis/TGlobalUsuario";
 import { TGlobalListaAlerta } from "../../gestion/TGlobalListaAlerta";
-import { dialogosKit, limpiarEntornoSesion, prepararEntornoSesion, type EntornoSesion } from "./entornoSesion.fake";
-import { FabricaSocketFalsa, type SocketFalso } from "./fabricaSocket.fake";
+import { dialogosKit, limpiarEntornoSesion, prepararEntornoSesion, type EntornoSesion } from "./entornoSesion.vitest";
+import { FabricaSocketFalsa, type SocketFalso } from "./fabricaSocket.vitest";
 import { setListenerPanico } from "./listenerPanico";
 import { fechaAlerta, lineasMensaje, suscribirPushes } from "./pushesSesion";
 

@@ -1,4 +1,4 @@
-import { callback } from "../../core/Callback";
+import { callback } from "../../platform/Callback";
 import { ausente, esObjeto, miembro } from "../../core/dao/lectorJson";
 import { TJDialog } from "../../core/dialogos/TJDialog";
 import { TSocketIO } from "../../core/ds/TSocketIO";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CLASES } from "../../core/css/clases";
+import { CLASES } from "./clases";
 import { instalarPendientes } from "../inyectorEstilos";
 import { AlertDialog } from "./AlertDialog";
 

@@ -1,4 +1,4 @@
-import { CLASES } from "../../core/css/clases";
+import { CLASES } from "./clases";
 import { HojaUnica } from "../inyectorEstilos";
 import { Button } from "./Button";
 import { FlexPanel } from "./FlexPanel";

@@ -1,4 +1,4 @@
-import { CLASES } from "../../core/css/clases";
+import { CLASES } from "./clases";
 import { logError } from "../consola";
 import { ListaManejadores } from "../ListaManejadores";
 import { SimplePanel } from "./Widget";

@@ -1,4 +1,4 @@
-import type { Callback } from "../../core/Callback";
+import type { Callback } from "../Callback";
 import { diagnostico, ESTADO_NATIVO, type Diagnostico, type ModoSolicitudUbicacion, type PrecisionUbicacion } from "./diagnostico";
 import { perfilDispositivo } from "./perfilDispositivo";
 import { responderFalso } from "./respuesta.fake";

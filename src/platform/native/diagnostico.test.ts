@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Callback } from "../../core/Callback";
+import type { Callback } from "../Callback";
 import { DiagnosticoNavegador, type NavegadorDiagnostico } from "./diagnostico";
 import { perfilDispositivo } from "./perfilDispositivo";
 import { instalarPerfilFalso } from "./perfilDispositivo.fake";

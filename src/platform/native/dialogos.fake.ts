@@ -12,7 +12,7 @@ export interface DialogoRegistrado {
 }
 
 /** Records every dialog and vibration; a test reads them and answers the dialogs. */
-export class DialogosNativosFake implements DialogosNativos {
+export class DialogosNativosFalso implements DialogosNativos {
   readonly dialogos: DialogoRegistrado[] = [];
   readonly vibraciones: number[] = [];
 
@@ -66,8 +66,8 @@ export class DialogosNativosFake implements DialogosNativos {
 }
 
 /** Puts a fresh fake in the slot and returns it; `dialogosNativos.reset()` undoes it. */
-export function usarDialogosNativosFake(): DialogosNativosFake {
-  const fake = new DialogosNativosFake();
+export function instalarDialogosNativosFalso(): DialogosNativosFalso {
+  const fake = new DialogosNativosFalso();
   dialogosNativos.set(fake);
   return fake;
 }

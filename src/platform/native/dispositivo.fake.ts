@@ -1,4 +1,4 @@
-import type { Callback } from "../../core/Callback";
+import type { Callback } from "../Callback";
 import { dispositivo, DispositivoDesdePerfil, type MotorNavegador } from "./dispositivo";
 import { perfilDispositivo } from "./perfilDispositivo";
 

@@ -1,4 +1,4 @@
-import type { Callback } from "../../core/Callback";
+import type { Callback } from "../Callback";
 import { CLAVES, TStorage } from "../../core/utis/TStorage";
 import { log } from "../consola";
 import { crearRanura } from "../ranura";

@@ -1,4 +1,4 @@
-import type { Callback } from "../../core/Callback";
+import type { Callback } from "../Callback";
 import { marcador, type Marcador } from "./marcador";
 
 /** Records every call placed; it succeeds unless a test sets `fallo`. */

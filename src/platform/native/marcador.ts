@@ -1,4 +1,4 @@
-import type { Callback } from "../../core/Callback";
+import type { Callback } from "../Callback";
 import { crearRanura } from "../ranura";
 import { fallar, responder } from "./respuesta";
 import { abrirEnVentanaNueva } from "./ventanaNueva";

@@ -1,4 +1,4 @@
-import type { Callback } from "../../core/Callback";
+import type { Callback } from "../Callback";
 import { pantalla, type Pantalla } from "./pantalla";
 
 /** Records every call; waking succeeds unless a test sets `falloDespertar`. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Callback } from "../../core/Callback";
+import type { Callback } from "../Callback";
 import { PantallaNavegador } from "./pantalla";
 
 interface Sentinela {

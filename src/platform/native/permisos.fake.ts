@@ -1,4 +1,4 @@
-import type { Callback } from "../../core/Callback";
+import type { Callback } from "../Callback";
 import { perfilDispositivo } from "./perfilDispositivo";
 import { permisosNativos, type PermisosNativos, type RespuestaPermiso } from "./permisos";
 import { responderFalso } from "./respuesta.fake";

@@ -1,4 +1,4 @@
-import type { Callback } from "../../core/Callback";
+import type { Callback } from "../Callback";
 import { crearRanura } from "../ranura";
 import { perfilDispositivo } from "./perfilDispositivo";
 import { fallar, responder } from "./respuesta";

@@ -1,4 +1,4 @@
-import type { Callback } from "../../core/Callback";
+import type { Callback } from "../Callback";
 
 /**
  * The fakes' way of answering, at once: a failure a test set, else an answer

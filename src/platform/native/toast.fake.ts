@@ -8,7 +8,7 @@ export interface ToastRegistrado {
 }
 
 /** Records every toast asked for. */
-export class ToastNativoFake implements ToastNativo {
+export class ToastNativoFalso implements ToastNativo {
   readonly toasts: ToastRegistrado[] = [];
 
   mostrar(mensaje: string, duracion: string, posicion: PosicionToast, desplazamientoY: number): void {
@@ -21,8 +21,8 @@ export class ToastNativoFake implements ToastNativo {
 }
 
 /** Puts a fresh fake in the slot and returns it; `toastNativo.reset()` undoes it. */
-export function usarToastNativoFake(): ToastNativoFake {
-  const fake = new ToastNativoFake();
+export function instalarToastNativoFalso(): ToastNativoFalso {
+  const fake = new ToastNativoFalso();
   toastNativo.set(fake);
   return fake;
 }

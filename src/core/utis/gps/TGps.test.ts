@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { GeolocalizacionFake } from "../../../platform/geolocalizacion.fake";
+import type { GeolocalizacionFalso } from "../../../platform/geolocalizacion.fake";
 import type { TGps as ClaseTGps } from "./TGps";
 
-let geo: GeolocalizacionFake;
+let geo: GeolocalizacionFalso;
 let TGps: typeof ClaseTGps;
 
 /** A fresh source over a fresh fake: the source is one instance per run. */
 beforeEach(async () => {
   vi.useFakeTimers();
   vi.resetModules();
-  geo = (await import("../../../platform/geolocalizacion.fake")).usarGeolocalizacionFake();
+  geo = (await import("../../../platform/geolocalizacion.fake")).instalarGeolocalizacionFalso();
   ({ TGps } = await import("./TGps"));
 });
 
@@ -68,9 +68,9 @@ describe("TGps.iniciar", () => {
 
   it("leaving the app stops the watch", async () => {
     const { salida } = await import("../../../platform/salida");
-    const { SalidaFake } = await import("../../../platform/salida.fake");
+    const { SalidaFalso } = await import("../../../platform/salida.fake");
     const { TGlobal } = await import("../TGlobal");
-    salida.set(new SalidaFake());
+    salida.set(new SalidaFalso());
     vi.spyOn(console, "log").mockImplementation(() => {});
     TGps.iniciar();
     TGlobal.salirAplicativo();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import type { DialogosNativosFake } from "../../../platform/native/dialogos.fake";
-import type { GeolocalizacionFake } from "../../../platform/geolocalizacion.fake";
+import type { DialogosNativosFalso } from "../../../platform/native/dialogos.fake";
+import type { GeolocalizacionFalso } from "../../../platform/geolocalizacion.fake";
 import type { TfrmPop as ClaseTfrmPop } from "../../dialogos/TfrmPop";
 import type { TGps as ClaseTGps } from "./TGps";
 import type { TGpsAltaPrecision } from "./TGpsAltaPrecision";
@@ -9,8 +9,8 @@ const INICIO = 1_700_000_000_000;
 /** Small-move bound, jump distance (degrees), jump wait (ms). */
 const UMBRALES = [0.001, 0.01, 20000];
 
-let geo: GeolocalizacionFake;
-let dialogos: DialogosNativosFake;
+let geo: GeolocalizacionFalso;
+let dialogos: DialogosNativosFalso;
 let TGps: typeof ClaseTGps;
 let filtro: TGpsAltaPrecision;
 let TfrmPop: typeof ClaseTfrmPop;
@@ -21,8 +21,8 @@ let errores: number[];
 beforeEach(async () => {
   vi.useFakeTimers({ now: INICIO });
   vi.resetModules();
-  geo = (await import("../../../platform/geolocalizacion.fake")).usarGeolocalizacionFake();
-  dialogos = (await import("../../../platform/native/dialogos.fake")).usarDialogosNativosFake();
+  geo = (await import("../../../platform/geolocalizacion.fake")).instalarGeolocalizacionFalso();
+  dialogos = (await import("../../../platform/native/dialogos.fake")).instalarDialogosNativosFalso();
   ({ TGps } = await import("./TGps"));
   ({ TfrmPop } = await import("../../dialogos/TfrmPop"));
   const { TGlobal } = await import("../TGlobal");

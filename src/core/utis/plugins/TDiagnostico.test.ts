@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Callback } from "../../Callback";
+import type { Callback } from "../../../platform/Callback";
 import { diagnostico } from "../../../platform/native/diagnostico";
 import { instalarDiagnosticoFalso, type DiagnosticoFalso, type OperacionDiagnostico } from "../../../platform/native/diagnostico.fake";
 import { perfilDispositivo } from "../../../platform/native/perfilDispositivo";

@@ -1,6 +1,6 @@
 import { log } from "../../../platform/consola";
 import { diagnostico, ESTADO_NATIVO } from "../../../platform/native/diagnostico";
-import type { Callback } from "../../Callback";
+import type { Callback } from "../../../platform/Callback";
 import { textoError } from "./textoError";
 
 export enum ELocationMode {

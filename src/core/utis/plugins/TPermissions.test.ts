@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Callback } from "../../Callback";
+import type { Callback } from "../../../platform/Callback";
 import { dialogosNativos } from "../../../platform/native/dialogos";
-import { usarDialogosNativosFake, type DialogosNativosFake } from "../../../platform/native/dialogos.fake";
+import { instalarDialogosNativosFalso, type DialogosNativosFalso } from "../../../platform/native/dialogos.fake";
 import { perfilDispositivo } from "../../../platform/native/perfilDispositivo";
 import { instalarPerfilFalso } from "../../../platform/native/perfilDispositivo.fake";
 import { permisosNativos } from "../../../platform/native/permisos";
@@ -9,14 +9,14 @@ import { instalarPermisosNativosFalso, type PermisosNativosFalso } from "../../.
 import { PermisosAndroid, TPermissions } from "./TPermissions";
 
 let permisos: PermisosNativosFalso;
-let dialogos: DialogosNativosFake;
+let dialogos: DialogosNativosFalso;
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
   instalarPerfilFalso();
   permisos = instalarPermisosNativosFalso();
-  dialogos = usarDialogosNativosFake();
+  dialogos = instalarDialogosNativosFalso();
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { log, logError } from "../../../platform/consola";
 import { permisosNativos, type RespuestaPermiso } from "../../../platform/native/permisos";
-import type { Callback } from "../../Callback";
+import type { Callback } from "../../../platform/Callback";
 import { mostrarAlerta } from "../../dialogos/dialogosNativos";
 import { textoError } from "./textoError";
 

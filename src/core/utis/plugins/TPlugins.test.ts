@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Callback } from "../../Callback";
+import type { Callback } from "../../../platform/Callback";
 import { instalarPluginsFalsos, reiniciarPlugins, type PluginsFalsos } from "../../../platform/native/perfilDispositivo.fake";
 import { TPlugins } from "./TPlugins";
 

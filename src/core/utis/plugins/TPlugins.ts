@@ -6,7 +6,7 @@ import { marcador } from "../../../platform/native/marcador";
 import { pantalla } from "../../../platform/native/pantalla";
 import { permisosNativos } from "../../../platform/native/permisos";
 import { segundoPlano } from "../../../platform/native/segundoPlano";
-import type { Callback } from "../../Callback";
+import type { Callback } from "../../../platform/Callback";
 import { BatteryOptimizations } from "./BatteryOptimizations";
 import { digitosTelefono, direccionPermitida } from "./direcciones";
 import { textoError } from "./textoError";

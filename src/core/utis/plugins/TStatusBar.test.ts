@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { barraEstado } from "../../../platform/barraEstado";
-import { BarraEstadoFake } from "../../../platform/barraEstado.fake";
+import { BarraEstadoFalso } from "../../../platform/barraEstado.fake";
 import { TStatusBar } from "./TStatusBar";
 
-let barra: BarraEstadoFake;
+let barra: BarraEstadoFalso;
 
 beforeEach(() => {
-  barra = new BarraEstadoFake();
+  barra = new BarraEstadoFalso();
   barraEstado.set(barra);
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import type { Callback } from "../../Callback";
+import type { Callback } from "../../../platform/Callback";
 import { diagnostico, DiagnosticoNavegador, type NavegadorDiagnostico } from "../../../platform/native/diagnostico";
 import { reiniciarPlugins } from "../../../platform/native/perfilDispositivo.fake";
 import { ELocationMode, EPermission, EPermissionStatus, TDiagnostico } from "./TDiagnostico";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ToastNativoFake } from "../../../platform/native/toast.fake";
+import type { ToastNativoFalso } from "../../../platform/native/toast.fake";
 import type { TGps as ClaseTGps } from "../gps/TGps";
 import type { TObtenerZona } from "./TObtenerZona";
 
@@ -10,7 +10,7 @@ const EN_ZONA_3: [number, number] = [-18.01466, -70.2596];
 const EN_ZONA_14: [number, number] = [-18.00821, -70.2561];
 const FUERA: [number, number] = [-17.98, -70.2];
 
-let toasts: ToastNativoFake;
+let toasts: ToastNativoFalso;
 let TGps: typeof ClaseTGps;
 let tracker: TObtenerZona;
 let oidas: number[];
@@ -19,8 +19,8 @@ let oidas: number[];
 beforeEach(async () => {
   vi.useFakeTimers({ now: INICIO });
   vi.resetModules();
-  toasts = (await import("../../../platform/native/toast.fake")).usarToastNativoFake();
-  (await import("../../../platform/geolocalizacion.fake")).usarGeolocalizacionFake();
+  toasts = (await import("../../../platform/native/toast.fake")).instalarToastNativoFalso();
+  (await import("../../../platform/geolocalizacion.fake")).instalarGeolocalizacionFalso();
   ({ TGps } = await import("../gps/TGps"));
   // Every move is accepted once past the 3000 ms gate.
   (await import("../TGlobalUsuario")).TGlobalUsuario.gps = [0.001, 1, 0];

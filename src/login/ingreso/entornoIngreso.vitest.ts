@@ -10,13 +10,13 @@ import { instalarAlmacenFalso, type AlmacenFalso } from "../../platform/almacen.
 import { almacenProtegido } from "../../platform/almacenProtegido";
 import { instalarAlmacenProtegidoFalso, type AlmacenProtegidoFalso } from "../../platform/almacenProtegido.fake";
 import { clienteHttp } from "../../platform/http";
-import { usarClienteHttpFake, type ClienteHttpFake, type PeticionRegistrada } from "../../platform/http.fake";
+import { instalarClienteHttpFalso, type ClienteHttpFalso, type PeticionRegistrada } from "../../platform/http.fake";
 import { dialogosNativos } from "../../platform/native/dialogos";
-import { usarDialogosNativosFake, type DialogosNativosFake } from "../../platform/native/dialogos.fake";
+import { instalarDialogosNativosFalso, type DialogosNativosFalso } from "../../platform/native/dialogos.fake";
 import type { PerfilDispositivo } from "../../platform/native/perfilDispositivo";
 import { instalarPluginsFalsos, reiniciarPlugins, type PluginsFalsos } from "../../platform/native/perfilDispositivo.fake";
 import { salida } from "../../platform/salida";
-import { SalidaFake } from "../../platform/salida.fake";
+import { SalidaFalso } from "../../platform/salida.fake";
 import type { AnfitrionIngreso } from "./AnfitrionIngreso";
 
 /** One in-app alert (`TJDialog.mostrarAlerta`), with its Ok. */
@@ -28,12 +28,12 @@ export interface AlertaKit {
 
 /** Every platform piece the sign-in touches, as recording fakes. */
 export interface EntornoIngreso {
-  dialogos: DialogosNativosFake;
-  http: ClienteHttpFake;
+  dialogos: DialogosNativosFalso;
+  http: ClienteHttpFalso;
   plugins: PluginsFalsos;
   almacen: AlmacenFalso;
   protegido: AlmacenProtegidoFalso;
-  salida: SalidaFake;
+  salida: SalidaFalso;
   /** The web view's blocking alerts, in order. */
   alertas: string[];
   alertasKit: AlertaKit[];
@@ -46,7 +46,7 @@ export function prepararEntornoIngreso(perfil: Partial<PerfilDispositivo> = {}):
   TGlobalUsuario.inicializar();
   TGlobalUsuario.setIpAddress("--.--.--.--");
   fijarAjustes({ esquema: "http", host: "srv.prueba", puertoRest: 40118, tiendaApp: null });
-  const fin = new SalidaFake();
+  const fin = new SalidaFalso();
   salida.set(fin);
   const alertas: string[] = [];
   alertaNativa.set((texto) => alertas.push(texto));
@@ -57,8 +57,8 @@ export function prepararEntornoIngreso(perfil: Partial<PerfilDispositivo> = {}):
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
   return {
-    dialogos: usarDialogosNativosFake(),
-    http: usarClienteHttpFake(),
+    dialogos: instalarDialogosNativosFalso(),
+    http: instalarClienteHttpFalso(),
     plugins: instalarPluginsFalsos(perfil),
     almacen: instalarAlmacenFalso(),
     protegido: instalarAlmacenProtegidoFalso(),
@@ -82,7 +82,7 @@ export async function vaciar(): Promise<void> {
 }
 
 /** The requests sent to a path, in order. */
-export function peticionesA(http: ClienteHttpFake, ruta: string): PeticionRegistrada[] {
+export function peticionesA(http: ClienteHttpFalso, ruta: string): PeticionRegistrada[] {
   return http.peticiones.filter((p) => new URL(p.direccion).pathname === ruta);
 }
 

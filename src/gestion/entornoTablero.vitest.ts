@@ -11,17 +11,17 @@ import { alertaNativa } from "../platform/alertaNativa";
 import { almacen } from "../platform/almacen";
 import { AlmacenFalso } from "../platform/almacen.fake";
 import { barraEstado } from "../platform/barraEstado";
-import { BarraEstadoFake } from "../platform/barraEstado.fake";
+import { BarraEstadoFalso } from "../platform/barraEstado.fake";
 import { geolocalizacion } from "../platform/geolocalizacion";
-import { GeolocalizacionFake } from "../platform/geolocalizacion.fake";
+import { GeolocalizacionFalso } from "../platform/geolocalizacion.fake";
 import { historial } from "../platform/historial";
-import { HistorialFake } from "../platform/historial.fake";
+import { HistorialFalso } from "../platform/historial.fake";
 import { clienteHttp } from "../platform/http";
-import { usarClienteHttpFake, type ClienteHttpFake } from "../platform/http.fake";
+import { instalarClienteHttpFalso, type ClienteHttpFalso } from "../platform/http.fake";
 import { dialogosNativos } from "../platform/native/dialogos";
-import { usarDialogosNativosFake, type DialogosNativosFake } from "../platform/native/dialogos.fake";
+import { instalarDialogosNativosFalso, type DialogosNativosFalso } from "../platform/native/dialogos.fake";
 import { salida } from "../platform/salida";
-import { SalidaFake } from "../platform/salida.fake";
+import { SalidaFalso } from "../platform/salida.fake";
 import { TGlobalListaGestion } from "./lista/TGlobalListaGestion";
 import type { TItemListaGestion } from "./lista/TItemListaGestion";
 
@@ -51,12 +51,12 @@ export function relojFalso(): void {
 }
 
 export interface EntornoTablero {
-  readonly dialogos: DialogosNativosFake;
-  readonly http: ClienteHttpFake;
-  readonly historial: HistorialFake;
-  readonly barra: BarraEstadoFake;
-  readonly geo: GeolocalizacionFake;
-  readonly salida: SalidaFake;
+  readonly dialogos: DialogosNativosFalso;
+  readonly http: ClienteHttpFalso;
+  readonly historial: HistorialFalso;
+  readonly barra: BarraEstadoFalso;
+  readonly geo: GeolocalizacionFalso;
+  readonly salida: SalidaFalso;
   readonly almacen: AlmacenFalso;
   /** The sounds played, by path, in order. */
   readonly sonidos: string[];
@@ -74,15 +74,15 @@ export interface EntornoTablero {
 export function prepararEntorno(): EntornoTablero {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
-  const dialogos = usarDialogosNativosFake();
-  const http = usarClienteHttpFake();
-  const hist = new HistorialFake("gestion");
+  const dialogos = instalarDialogosNativosFalso();
+  const http = instalarClienteHttpFalso();
+  const hist = new HistorialFalso("gestion");
   historial.set(hist);
-  const barra = new BarraEstadoFake();
+  const barra = new BarraEstadoFalso();
   barraEstado.set(barra);
-  const geo = new GeolocalizacionFake();
+  const geo = new GeolocalizacionFalso();
   geolocalizacion.set(geo);
-  const sal = new SalidaFake();
+  const sal = new SalidaFalso();
   salida.set(sal);
   const alm = new AlmacenFalso();
   almacen.set(alm);

@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import { CLASES } from "../../core/css/clases";
+import { CLASES } from "../../platform/kit/clases";
 import { TSocketIO } from "../../core/ds/TSocketIO";
 import { TGpsAltaPrecision } from "../../core/utis/gps/TGpsAltaPrecision";
 import { TMediaProxy } from "../../core/utis/media/TMediaProxy";
@@ -14,27 +14,27 @@ import { alertaNativa } from "../../platform/alertaNativa";
 import { almacenProtegido } from "../../platform/almacenProtegido";
 import { instalarAlmacenProtegidoFalso, type AlmacenProtegidoFalso } from "../../platform/almacenProtegido.fake";
 import { cicloVida } from "../../platform/cicloVida";
-import { CicloVidaFake } from "../../platform/cicloVida.fake";
+import { CicloVidaFalso } from "../../platform/cicloVida.fake";
 import { geolocalizacion } from "../../platform/geolocalizacion";
-import { usarGeolocalizacionFake, type GeolocalizacionFake } from "../../platform/geolocalizacion.fake";
+import { instalarGeolocalizacionFalso, type GeolocalizacionFalso } from "../../platform/geolocalizacion.fake";
 import { clienteHttp } from "../../platform/http";
-import { usarClienteHttpFake, type ClienteHttpFake } from "../../platform/http.fake";
+import { instalarClienteHttpFalso, type ClienteHttpFalso } from "../../platform/http.fake";
 import { dialogosNativos } from "../../platform/native/dialogos";
-import { usarDialogosNativosFake, type DialogosNativosFake } from "../../platform/native/dialogos.fake";
+import { instalarDialogosNativosFalso, type DialogosNativosFalso } from "../../platform/native/dialogos.fake";
 import { instalarPluginsFalsos, reiniciarPlugins, type PluginsFalsos } from "../../platform/native/perfilDispositivo.fake";
 import { salida } from "../../platform/salida";
-import { SalidaFake } from "../../platform/salida.fake";
+import { SalidaFalso } from "../../platform/salida.fake";
 import { TEstadoPtt } from "../../ptt/TEstadoPtt";
 
 /** Every platform piece the live session touches, as recording fakes. */
 export interface EntornoSesion {
-  dialogos: DialogosNativosFake;
-  geo: GeolocalizacionFake;
-  http: ClienteHttpFake;
+  dialogos: DialogosNativosFalso;
+  geo: GeolocalizacionFalso;
+  http: ClienteHttpFalso;
   protegido: AlmacenProtegidoFalso;
   plugins: PluginsFalsos;
-  ciclo: CicloVidaFake;
-  salida: SalidaFake;
+  ciclo: CicloVidaFalso;
+  salida: SalidaFalso;
   /** The web view's blocking alerts, in order. */
   alertas: string[];
   /** The sounds played, in order. */
@@ -58,9 +58,9 @@ export function prepararEntornoSesion(): EntornoSesion {
   gps.longitud = -1;
   gps.solicitudPendiente = false;
 
-  const ciclo = new CicloVidaFake();
+  const ciclo = new CicloVidaFalso();
   cicloVida.set(ciclo);
-  const fin = new SalidaFake();
+  const fin = new SalidaFalso();
   salida.set(fin);
   const alertas: string[] = [];
   alertaNativa.set((texto) => alertas.push(texto));
@@ -79,9 +79,9 @@ export function prepararEntornoSesion(): EntornoSesion {
   vi.spyOn(console, "error").mockImplementation(() => {});
 
   return {
-    dialogos: usarDialogosNativosFake(),
-    geo: usarGeolocalizacionFake(),
-    http: usarClienteHttpFake(),
+    dialogos: instalarDialogosNativosFalso(),
+    geo: instalarGeolocalizacionFalso(),
+    http: instalarClienteHttpFalso(),
     protegido: instalarAlmacenProtegidoFalso(),
     plugins: instalarPluginsFalsos(),
     ciclo,
