@@ -26,3 +26,37 @@ export function deCodigo<E>(tabla: ReadonlyMap<number, E>, codigo: unknown): E |
   if (typeof codigo !== "number") return null;
   return tabla.get(codigo) ?? null;
 }
+
+// A decimal number as the server writes it: sign, digits, an optional fraction
+// and exponent. Number() alone would read "" as 0 and hex or "Infinity" as numbers.
+const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?\s*$/;
+const ENTERO = /^\s*[-+]?\d+\s*$/;
+
+/** A finite number, sent as a number or as decimal text; none for anything else. */
+export function decimal(valor: unknown): number | null {
+  if (typeof valor === "number") return Number.isFinite(valor) ? valor : null;
+  if (typeof valor !== "string" || !DECIMAL.test(valor)) return null;
+  const n = Number(valor);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** A whole number, sent as a number or as decimal digits; none for anything else (2.5 included). */
+export function entero(valor: unknown): number | null {
+  if (typeof valor === "number") return Number.isSafeInteger(valor) ? valor : null;
+  if (typeof valor !== "string" || !ENTERO.test(valor)) return null;
+  const n = Number(valor);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** Text as sent; a finite number or a boolean as written; none for anything else. */
+export function textoOpcional(valor: unknown): string | null {
+  if (typeof valor === "string") return valor;
+  if (typeof valor === "number") return Number.isFinite(valor) ? String(valor) : null;
+  if (typeof valor === "boolean") return String(valor);
+  return null;
+}
+
+/** As `textoOpcional`, with "" for none. */
+export function texto(valor: unknown): string {
+  return textoOpcional(valor) ?? "";
+}
