@@ -103,6 +103,62 @@ describe("glass", () => {
     p.setGlassEnabled(false);
     expect(document.querySelector(`.${CLASES.popupCristal}`)).toBeNull();
   });
+
+  /** Which popups (by index) stand right after a glass, in page order. */
+  function bajoCristal(popups: PopupPanel[]): number[] {
+    return [...document.querySelectorAll(`.${CLASES.popupCristal}`)].map((c) =>
+      popups.findIndex((p) => p.element === c.nextElementSibling),
+    );
+  }
+
+  function pilaDe(conCristal: boolean[]): PopupPanel[] {
+    return conCristal.map((cristal) => {
+      const p = popup(false, true);
+      p.setGlassEnabled(cristal);
+      p.show();
+      return p;
+    });
+  }
+
+  it("nine dialogs with glass dim the page once, under the topmost", () => {
+    const popups = pilaDe(Array<boolean>(9).fill(true));
+    expect(bajoCristal(popups)).toEqual([8]);
+  });
+
+  it.each([
+    // glass flags of the stack, oldest first; the ones hidden, in order; where the glass ends
+    { caso: "the top one hidden: under the next one down", pila: [true, true, true], ocultos: [2], queda: [1] },
+    { caso: "the bottom one hidden: still under the top", pila: [true, true, true], ocultos: [0], queda: [2] },
+    { caso: "the two top ones hidden: under the last left", pila: [true, true, true], ocultos: [1, 2], queda: [0] },
+    { caso: "all hidden in any order: gone", pila: [true, true, true], ocultos: [2, 0, 1], queda: [] },
+    { caso: "a popup without glass on top: under the one that asked", pila: [true, false], ocultos: [], queda: [0] },
+    { caso: "the top one hidden above one without glass", pila: [true, false, true], ocultos: [2], queda: [0] },
+    { caso: "the only one with glass hidden: gone", pila: [false, true, false], ocultos: [1], queda: [] },
+  ])("$caso", ({ pila, ocultos, queda }) => {
+    const popups = pilaDe(pila);
+    for (const i of ocultos) popups[i].hide();
+    expect(bajoCristal(popups)).toEqual(queda);
+  });
+
+  it("follows its popup's z-index, and a glass switched off moves to the next one down", () => {
+    const [abajo, arriba] = pilaDe([true, true]);
+    abajo.setZIndex(20005);
+    arriba.setZIndex(20009);
+    const cristal = () => document.querySelector<HTMLElement>(`.${CLASES.popupCristal}`);
+    expect(cristal()?.style.zIndex).toBe("20009");
+    arriba.setGlassEnabled(false);
+    expect(bajoCristal([abajo, arriba])).toEqual([0]);
+    expect(cristal()?.style.zIndex).toBe("20005");
+    arriba.setGlassEnabled(true);
+    expect(bajoCristal([abajo, arriba])).toEqual([1]);
+  });
+
+  it("skips a popup that other code took off the page", () => {
+    const [abajo, arriba] = pilaDe([true, true]);
+    arriba.element.remove();
+    abajo.setGlassEnabled(true);
+    expect(bajoCristal([abajo, arriba])).toEqual([0]);
+  });
 });
 
 describe("touches outside", () => {

@@ -2,7 +2,7 @@ import { CLASES } from "./clases";
 import { logError } from "../consola";
 import { ListaManejadores } from "../ListaManejadores";
 import { SimplePanel } from "./Widget";
-import { apilar, desapilar, type PopupEnPila } from "./pilaPopups";
+import { apilar, colocarCristal, desapilar, type PopupEnPila } from "./pilaPopups";
 
 /** Above the map panes and controls, so that a popup never hides behind the map. */
 export const Z_POPUP = 20000;
@@ -11,11 +11,10 @@ export type ManejadorCierre = (porToqueExterno: boolean) => void;
 
 /**
  * A panel laid over the page at a fixed position, with an optional dim glass
- * behind it. Auto-hide: a touch that starts outside it hides it. Modal: touches
+ * behind it (one glass for all popups: see `pilaPopups`). Auto-hide: a touch that starts outside it hides it. Modal: touches
  * outside it do not reach the page.
  */
 export class PopupPanel extends SimplePanel {
-  private cristal: HTMLDivElement | null = null;
   private conCristal = false;
   private mostrando = false;
   private z = Z_POPUP;
@@ -35,19 +34,19 @@ export class PopupPanel extends SimplePanel {
     estilo.top = "0px";
     estilo.zIndex = String(this.z);
     this.enPila = {
+      elemento: this.element,
       enPagina: () => this.element.isConnected,
       contiene: (nodo) => this.element.contains(nodo) || this.socios.some((socio) => socio.contains(nodo)),
       ocultaAlTocarFuera: () => this.autoHide,
       esModal: () => this.modal,
+      conCristal: () => this.conCristal,
       ocultarPorToqueExterno: () => this.ocultar(true),
     };
   }
 
   setGlassEnabled(activo: boolean): void {
     this.conCristal = activo;
-    if (!this.mostrando) return;
-    if (activo) this.ponerCristal();
-    else this.quitarCristal();
+    if (this.mostrando) colocarCristal();
   }
 
   setAutoHideEnabled(activo: boolean): void {
@@ -69,13 +68,12 @@ export class PopupPanel extends SimplePanel {
   setZIndex(z: number): void {
     this.z = z;
     this.element.style.zIndex = String(z);
-    if (this.cristal) this.cristal.style.zIndex = String(z);
+    if (this.mostrando) colocarCristal();
   }
 
   show(): void {
     if (this.mostrando) return;
     this.mostrando = true;
-    if (this.conCristal) this.ponerCristal();
     document.body.appendChild(this.element);
     apilar(this.enPila);
   }
@@ -132,29 +130,6 @@ export class PopupPanel extends SimplePanel {
     this.mostrando = false;
     desapilar(this.enPila);
     this.element.remove();
-    this.quitarCristal();
     this.alCerrar.avisar(porToqueExterno);
-  }
-
-  private ponerCristal(): void {
-    if (this.cristal) return;
-    const cristal = document.createElement("div");
-    cristal.className = CLASES.popupCristal;
-    const estilo = cristal.style;
-    estilo.position = "fixed";
-    estilo.left = "0px";
-    estilo.top = "0px";
-    estilo.width = "100%";
-    estilo.height = "100%";
-    estilo.zIndex = String(this.z);
-    this.cristal = cristal;
-    // Before the popup in the page, so that the popup lies above its own glass.
-    if (this.element.isConnected) this.element.before(cristal);
-    else document.body.appendChild(cristal);
-  }
-
-  private quitarCristal(): void {
-    this.cristal?.remove();
-    this.cristal = null;
   }
 }
