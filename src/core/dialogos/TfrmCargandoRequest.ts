@@ -13,10 +13,12 @@ export class TfrmCargandoRequest extends PopupPanel {
     super(false, true);
     const caja = new Panel();
     caja.addStyleName(CLASES.cargandoCaja);
+    // Spacing inside the box, not margins on the image: an image's block
+    // margins would fall through a box without padding or border, leaving a
+    // thin pill around a bare spinner.
+    caja.element.style.padding = "25px 20px 20px 20px";
     const imagen = new Image(TImagenesComunes.cargando());
-    const el = imagen.getElement();
-    el.style.display = "block";
-    el.style.margin = "25px 20px 20px 20px";
+    imagen.getElement().style.display = "block";
     caja.add(imagen);
     this.setWidget(caja);
   }

@@ -31,7 +31,7 @@ function nuevo(f: () => TfrmPop): { banner: TfrmPop; el: () => HTMLElement; text
 
 describe("TfrmPop layout", () => {
   it.each([
-    ["width 0: 3 px from the left, 10 px narrower than the viewport", 0, "3px", "390px"],
+    ["width 0: centred, 10 px narrower than the viewport", 0, "5px", "390px"],
     ["width 100: centred", 100, "150px", "100px"],
     ["wider than the viewport: laid out with its width", 500, "-50px", "500px"],
   ])("%s", (_caso, ancho, left, width) => {

@@ -26,14 +26,14 @@ export class TfrmPop {
   private left: number;
   private top: number;
 
-  /** `ancho` 0 is full width less 10 px; any other width is centred. */
+  /** `ancho` 0 is full width less 10 px; either way the banner is centred. */
   constructor(texto: Contenido, top: number, ancho: number, tipoColor: number, zIndex: number) {
     this.popup.addStyleName(CLASES.banner);
     if (zIndex > 0) this.popup.setZIndex(zIndex);
 
     const vw = anchoVentana();
     const anchoFinal = ancho !== 0 ? ancho : vw - 10;
-    this.left = ancho !== 0 ? mitad(vw - ancho) : 3;
+    this.left = mitad(vw - anchoFinal);
     this.top = top;
     const estilo = this.popup.element.style;
     estilo.boxSizing = "border-box";

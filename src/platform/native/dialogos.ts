@@ -51,7 +51,6 @@ dialog.dlg-nativo::backdrop { background: rgba(0, 0, 0, 0.5); }
   font: inherit;
   font-size: 14px;
   font-weight: 600;
-  text-transform: uppercase;
   color: #00796b;
 }
 `);
