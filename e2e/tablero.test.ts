@@ -186,3 +186,108 @@ test.describe("the board", () => {
     expect(erroresConsola).toEqual([]);
   });
 });
+
+/** Page box of the first element that matches; fails when it has none. */
+async function caja(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const b = await locator.boundingBox();
+  if (b === null) throw new Error("the element is not on screen");
+  return b;
+}
+
+/** Stops the page's clock where it stands now: from here only `runFor` moves it. */
+async function pararReloj(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+}
+
+test.describe("what a driver sees on the board", () => {
+  test("nine recovered tickets dim the board once, and the glass goes with their dialogs", async ({ page, servidor }) => {
+    const tickets = ticketsDe(servidor);
+    const perdidos = Array.from({ length: 9 }, (_, i) =>
+      tickets.difundir({ latitud: "0", longitud: "0", zona: -1, direccion: `Calle Perdida ${i}` }),
+    );
+    // Answered late, so that the clock stands still before the dialogs come.
+    servidor.guion("/getTicketsPerdidos", { data: perdidos, demoraMs: 800 });
+    await page.clock.install();
+    await ingresar(page);
+    await servidor.registro.esperarPeticion((p) => p.ruta === "/getTicketsPerdidos");
+    await pararReloj(page);
+
+    await expect.poll(async () => (await dialogos(page)).length).toBe(9);
+    expect(new Set((await dialogos(page)).map(([titulo]) => titulo))).toEqual(new Set(["RECUPERADOS"]));
+    const cristal = page.locator(".kit-popup-cristal");
+    await expect(cristal).toHaveCount(1);
+    await expect(cristal).toHaveCSS("opacity", "0.3");
+    await expect(cristal).toHaveCSS("background-color", "rgb(0, 0, 0)");
+    // Right under the topmost dialog.
+    const encima = await cristal.evaluate((c) => {
+      const popups = [...document.querySelectorAll(".kit-popup")];
+      return c.nextElementSibling === popups.at(-1);
+    });
+    expect(encima).toBe(true);
+
+    await page.clock.runFor(2000);
+    await expect.poll(async () => (await dialogos(page)).length).toBe(0);
+    await expect(cristal).toHaveCount(0);
+  });
+
+  test("twenty rows: the last one scrolls clear of the map button, a pressed row is bold white on blue, Si and No as written", async ({
+    page,
+    servidor,
+  }) => {
+    // Nothing lost to recover: the board starts empty.
+    servidor.guion("/getTicketsPerdidos", { data: [] });
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.clock.install();
+    await ingresar(page);
+    const tickets = ticketsDe(servidor);
+    // Passenger-app tickets, in the app's own row colour.
+    const enviados = Array.from({ length: 20 }, (_, i) =>
+      tickets.difundir({ ...alNorte(50 + i * 10), tipo: 2, referencia: "Frente al parque principal del barrio" }),
+    );
+    await expect(page.locator("li.tema-celda")).toHaveCount(20);
+
+    const lista = page.locator(".kit-scroll", { has: page.locator("li.tema-celda") });
+    await lista.evaluate((e) => (e.scrollTop = e.scrollHeight));
+    const ultima = fila(page, enviados[19].idTicket);
+    const cuenta = await caja(ultima.locator(".tk-atendidos"));
+    const boton = await caja(page.locator(".floatButton"));
+    expect(cuenta.y + cuenta.height).toBeLessThanOrEqual(boton.y);
+    // The button keeps its place: 85 px above the bottom, 30 px from the right.
+    expect([boton.x + boton.width, boton.y + boton.height]).toEqual([360 - 30, 640 - 85]);
+
+    // Header icons: a touch area of at least 40 by 40, the glyph at its own 24 px.
+    for (const nombre of ["report", "cloud_download", "delete_sweep", "history", "menu"]) {
+      const icono = page.locator(".gestion-icono", { hasText: nombre });
+      const area = await caja(icono);
+      expect([area.width >= 40, area.height >= 40], nombre).toEqual([true, true]);
+      await expect(icono).toHaveCSS("font-size", "24px");
+    }
+
+    await expect(ultima).toHaveCSS("background-color", "rgb(151, 242, 255)");
+    await ultima.locator(".tk-linea").first().hover();
+    await page.mouse.down();
+    await expect(ultima).toHaveCSS("background-color", "rgb(44, 148, 227)");
+    await expect(ultima).toHaveCSS("color", "rgb(255, 255, 255)");
+    await expect(ultima).toHaveCSS("font-weight", "700");
+    await expect(ultima.locator(".tk-lugar")).toHaveCSS("color", "rgb(255, 255, 255)");
+    // Let go off the row: nothing is taken.
+    await page.mouse.move(180, 20);
+    await page.mouse.up();
+    await expect(ultima).toHaveCSS("background-color", "rgb(151, 242, 255)");
+
+    await page.locator(".gestion-icono", { hasText: "cloud_download" }).click();
+    const pregunta = page.locator(".dlg-nativo");
+    const botones = pregunta.locator(".dlg-nativo-boton");
+    await expect(botones).toHaveCount(2);
+    expect(await botones.evaluateAll((bs) => bs.map((b) => (b as HTMLElement).innerText))).toEqual(["Si", "No"]);
+
+    // The loading popup: the spinner 20 px from the sides and the bottom of its white box, 25 px from the top.
+    servidor.guion("/getTicketsPerdidos", { data: [], demoraMs: 1500 });
+    await botones.filter({ hasText: "Si" }).click();
+    const cargando = page.locator(".cargando-caja");
+    await expect(cargando).toBeVisible();
+    const [marco, imagen] = [await caja(cargando), await caja(cargando.locator("img"))];
+    expect([imagen.x - marco.x, imagen.y - marco.y, marco.width, marco.height]).toEqual([20, 25, 60, 65]);
+    await expect(cargando).toHaveCSS("background-color", "rgb(255, 255, 255)");
+  });
+});

@@ -1,6 +1,7 @@
 import { VERSION_APP } from "../core/version";
 import { CLASES } from "../platform/kit/clases";
 import { TStatusBar } from "../core/utis/plugins/TStatusBar";
+import { BOTON_FLOTANTE } from "../core/css/CssGenerico";
 import { TGlobal } from "../core/utis/TGlobal";
 import { TGlobalConfiguracion } from "../core/utis/TGlobalConfiguracion";
 import { TGlobalUsuario } from "../core/utis/TGlobalUsuario";
@@ -34,11 +35,27 @@ export const CLASES_GESTION = {
   pie: "gestion-pie",
 } as const;
 
+/** The bottom bar: its buttons' height, and how far it reaches below the screen's edge. */
+const ALTO_BOTONES = 46;
+const MARGEN_PIE = -5;
+
+/**
+ * Room below the last row, so that scrolled to the end it stands clear of the
+ * floating map button, which lies over the list above the bottom bar.
+ */
+const RELLENO_LISTA = BOTON_FLOTANTE.abajo + BOTON_FLOTANTE.lado + 8 - (ALTO_BOTONES + MARGEN_PIE);
+
+/** The side of the smallest touch area of a header icon; the glyph keeps its own size inside it. */
+export const TOQUE_MINIMO = 40;
+
 const hoja = new HojaUnica(`
 .${CLASES_GESTION.raiz} { display: flex; flex-direction: column; width: 100%; height: 100%; overflow: hidden; }
-.${CLASES_GESTION.icono} { margin-right: 3.0px; cursor: pointer; user-select: none; }
+.material-icons.${CLASES_GESTION.icono} {
+  display: inline-flex; align-items: center; justify-content: center; box-sizing: border-box;
+  min-width: ${TOQUE_MINIMO}px; min-height: ${TOQUE_MINIMO}px; margin-right: 3.0px; cursor: pointer; user-select: none;
+}
 .${CLASES_GESTION.marcaAgua} { position: absolute; opacity: 0.3; pointer-events: none; }
-.${CLASES_GESTION.pie} { flex: 0 0 auto; margin-bottom: -5.0px; }
+.${CLASES_GESTION.pie} { flex: 0 0 auto; margin-bottom: ${MARGEN_PIE}px; }
 `);
 
 /** The eleven entries of the side menu, in their order. */
@@ -137,6 +154,7 @@ export class TGestionView {
     marca.style.top = `${Math.trunc((h - lado) / 2)}px`;
 
     this.lista.element.style.background = "inherit";
+    this.lista.element.style.paddingBottom = `${RELLENO_LISTA}px`;
     this.scroll.setWidth("100%");
     this.scroll.setHeight("100%");
     // A flex column shrinks the list to the room left by the bars around it.
@@ -146,9 +164,9 @@ export class TGestionView {
 
     this.pie.addStyleName(CLASES_GESTION.pie);
     this.pie.setJustificacion("center");
-    this.botonDisponibilidad.setHeight("46px");
+    this.botonDisponibilidad.setHeight(`${ALTO_BOTONES}px`);
     this.botonDisponibilidad.setWidth(`${Math.trunc(w / 2) - 12}px`);
-    this.botonPtt.setHeight("46px");
+    this.botonPtt.setHeight(`${ALTO_BOTONES}px`);
     this.botonPtt.setWidth(`${Math.trunc(w / 2) - 7}px`);
     this.botonPtt.element.style.padding = "0";
     this.botonPtt.element.style.marginLeft = "0.0px";

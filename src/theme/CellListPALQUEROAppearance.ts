@@ -14,7 +14,8 @@ const CLASES: ClasesCellList = {
 };
 
 // Colours go in their own properties, so that a row colour set on the row
-// itself keeps the chevron.
+// itself keeps the chevron. The selected look must win over such a row colour
+// (an inline style) and over texts coloured inside the row, hence !important.
 const hoja = new HojaUnica(`
 .${CLASES.lista} {
   margin: 0; padding: 0; list-style: none; background-color: #eef8ff; color: #454545;
@@ -31,8 +32,9 @@ const hoja = new HojaUnica(`
   background-position: right 8px center; background-size: ${CHEVRON.ancho}px ${CHEVRON.alto}px;
 }
 .${CLASES.seleccionada}, .${CLASES.seleccionable}:active {
-  font-weight: bold; color: #ffffff; background-color: #2c94e3;
+  font-weight: bold; color: #ffffff !important; background-color: #2c94e3 !important;
 }
+.${CLASES.seleccionada} *, .${CLASES.seleccionable}:active * { color: #ffffff !important; }
 `);
 
 /** The app's cell list: light rows, grey separators, a chevron on every selectable row. */

@@ -1,6 +1,9 @@
 import { HojaUnica } from "../../platform/inyectorEstilos";
 import { CLASES } from "../../platform/kit/clases";
 
+/** Where the round floating button stands: its distance from the bottom and its side, in px. */
+export const BOTON_FLOTANTE = { abajo: 85, lado: 60 } as const;
+
 /** The generic rules every screen relies on, installed once at start-up. */
 export const CssGenerico = new HojaUnica(`
 input[type="text"]::placeholder {
@@ -17,9 +20,9 @@ input[type="text"]::placeholder {
 
 .${CLASES.floatButton} {
   position: fixed;
-  width: 60px;
-  height: 60px;
-  bottom: 85px;
+  width: ${BOTON_FLOTANTE.lado}px;
+  height: ${BOTON_FLOTANTE.lado}px;
+  bottom: ${BOTON_FLOTANTE.abajo}px;
   right: 30px;
   z-index: 1100;
   border-radius: 50%;
