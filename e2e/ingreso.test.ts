@@ -261,3 +261,23 @@ test.describe("a session open on another device", () => {
     expect(despues).toEqual([]);
   });
 });
+
+test.describe("what a driver sees on the login screen", () => {
+  test("the page is QUIVELTA, and 11 s after load the form no longer scrolls into emptiness", async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 860 });
+    await page.goto("/");
+    await expect(page).toHaveTitle("QUIVELTA");
+    const panel = page.locator("#login-container");
+    const marca = panel.locator("img").last();
+    await expect(marca).toBeVisible();
+
+    // The watermark's animation runs on the page's own animation timeline
+    // (3 s delay, 7 s long): move every animation 11 s on.
+    await page.evaluate(() => {
+      for (const animacion of document.getAnimations()) animacion.currentTime = 11_000;
+    });
+    const alto = await panel.evaluate((e) => e.clientHeight);
+    await expect.poll(() => panel.evaluate((e) => e.scrollHeight)).toBe(alto);
+    await expect(marca).toBeHidden();
+  });
+});

@@ -79,6 +79,9 @@ export class TLoginView {
     marca.style.animationDelay = "3s";
     this.marcaAgua.addStyleName(ANIMACIONES.animated);
     this.marcaAgua.addStyleName(ANIMACIONES.zoomOutDown);
+    // The last frame keeps the icon in the layout, moved far below the form:
+    // the form would scroll into emptiness. Once gone, it takes no space.
+    marca.addEventListener("animationend", () => this.marcaAgua.setVisible(false), { once: true });
 
     const columna = new FlexPanel("vertical");
     columna.setAlineacion("center");
