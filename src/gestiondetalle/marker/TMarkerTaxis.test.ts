@@ -226,6 +226,13 @@ describe("TMarkerTaxis: removal and failures", () => {
     expect(mapa.enMapa()[0].infoAbierta).toBe(1);
   });
 
+  it("a unit first heard at a point that is not a number is not drawn, and brings no alert", () => {
+    new TMarkerTaxis(1, Number.NaN, -70, "1", mapa, LIBRE, "A1", 0, SEDAN).dibujar();
+    plugin.soltarTodo();
+    expect(mapa.marcadores).toEqual([]);
+    expect(alertas).toEqual([]);
+  });
+
   it("without a native map nothing is drawn", () => {
     const marker = new TMarkerTaxis(1, -18, -70, "1", null, LIBRE, "A1", 0, SEDAN);
     marker.dibujar();

@@ -82,6 +82,20 @@ describe("the browser's map plugin", () => {
     expect(segundo.listo).toHaveBeenCalledTimes(1);
   });
 
+  it("a listener that throws is logged, not left as a rejected promise", async () => {
+    const { cargar } = cargador();
+    new PluginMapaNavegador(cargar).crearMapa(
+      document.createElement("div"),
+      OPCIONES,
+      () => {
+        throw new Error("screen failed");
+      },
+      () => {},
+    );
+    await asentar();
+    expect(errores.some((e) => e.includes("caller failed"))).toBe(true);
+  });
+
   it("a container Leaflet cannot use fails the map", async () => {
     const { cargar } = cargador(() => null);
     const { listo, fallo } = pedir(new PluginMapaNavegador(cargar));

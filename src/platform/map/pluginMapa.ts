@@ -102,6 +102,15 @@ export interface PluginMapa {
 
 type ModuloLeaflet = typeof import("./mapaLeaflet");
 
+/** A caller's throw is logged, never left as a rejected promise. */
+function avisar(aviso: () => void): void {
+  try {
+    aviso();
+  } catch (error) {
+    logError("map: the map's caller failed", error);
+  }
+}
+
 /**
  * Leaflet and its style sheet are a chunk of their own, loaded by the first
  * map: screens without a map never fetch them.
@@ -121,14 +130,13 @@ export class PluginMapaNavegador implements PluginMapa {
     carga.then(
       (modulo) => {
         const mapa = modulo.crearMapaLeaflet(contenedor, opciones, this.fondo);
-        if (mapa === null) fallo();
-        else listo(mapa);
+        avisar(() => (mapa === null ? fallo() : listo(mapa)));
       },
       (error: unknown) => {
         logError("map: the map's code could not be loaded", error);
         // The next map tries again: the network may be back.
         if (this.carga === carga) this.carga = null;
-        fallo();
+        avisar(fallo);
       },
     );
   }
