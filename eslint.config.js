@@ -30,4 +30,16 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Leaflet is the map layer's own chunk: anything else importing it would pull
+    // it into the start-up bundle. (A rule of its own name, so it adds to the one above.)
+    files: ["**/*.ts"],
+    ignores: ["src/platform/map/**"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["leaflet", "leaflet/*"], message: "only src/platform/map/ uses Leaflet" }] },
+      ],
+    },
+  },
 );

@@ -49,10 +49,13 @@ async function preparar(almacenado: Record<string, string> = {}) {
   const barra = new BarraEstadoFalso();
   barraEstado.set(barra);
 
+  const { instalarPluginMapaFalso } = await import("../platform/map/pluginMapa.fake");
+  const mapas = instalarPluginMapaFalso();
+
   const { Principal } = await import("./Principal");
   const { TGlobalColores } = await import("./utis/TGlobalColores");
   const { TGlobalUsuario } = await import("./utis/TGlobalUsuario");
-  return { hist, cierre, barra, Principal, TGlobalColores, TGlobalUsuario };
+  return { hist, cierre, barra, mapas, Principal, TGlobalColores, TGlobalUsuario };
 }
 
 async function arrancar(almacenado: Record<string, string> = {}) {
@@ -115,6 +118,12 @@ describe("start-up", () => {
     const { hist, Principal } = await arrancar();
     Principal.onModuleLoad();
     expect(hist.entradas).toEqual(["", "login"]);
+  });
+
+  it("hands the maps' background to the map slot, and makes no map", async () => {
+    const { mapas } = await arrancar();
+    expect(mapas.fondos).toEqual(["#EEF8FF"]);
+    expect(mapas.creaciones).toEqual([]);
   });
 
   it("closing the window exits the app", async () => {

@@ -18,6 +18,7 @@ import { logError } from "../platform/consola";
 import { EventBus } from "../platform/EventBus";
 import { AnimationDisplay } from "../platform/kit/AnimationDisplay";
 import { RootPanel } from "../platform/kit/RootPanel";
+import { pluginMapa } from "../platform/map/pluginMapa";
 import { alCerrarVentana } from "../platform/salida";
 
 /** The status bar's colour while the app runs. */
@@ -31,8 +32,10 @@ const COLOR_BARRA_ESTADO = "#341dac";
  */
 function iniciarCompatibilidadWebRTC(): void {}
 
-/** The native map's background is set here once the map exists; until then there is none. */
-function ponerFondoMapaNativo(_color: string): void {}
+/** The colour behind the native maps; their drawing code is not loaded for it. */
+function ponerFondoMapaNativo(color: string): void {
+  pluginMapa.get().ponerFondo(color);
+}
 
 /** One step of the start-up; a failing step is logged and the next still runs. */
 function paso(nombre: string, accion: () => void): void {
