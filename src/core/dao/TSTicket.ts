@@ -1,5 +1,5 @@
 import { TItemListaGestion } from "../../gestion/lista/TItemListaGestion";
-import { ausente, deCodigo, miembro } from "./lectorJson";
+import { ausente, decimal, deCodigo, miembro } from "./lectorJson";
 
 /** Origin of a ticket. */
 export enum ETipoTicket {
@@ -109,13 +109,6 @@ const CODIGOS_TIPO: Readonly<Record<ETipoTicket, number>> = {
   [ETipoTicket.REENVIO_SMARTHPHONE]: -1,
 };
 
-/** Whole milliseconds of a server time; what is absent or not a number reads as 0. */
-function milisegundos(valor: unknown): number {
-  if (typeof valor === "number") return Number.isFinite(valor) ? Math.trunc(valor) : 0;
-  if (typeof valor === "string" && /^\s*-?\d+\s*$/.test(valor)) return Number(valor);
-  return 0;
-}
-
 /** Readers of the coded members of a ticket, and its copy into a board entry. */
 export const TSTicket = {
   getTipo(ticket: unknown): ETipoTicket | null {
@@ -180,8 +173,9 @@ export const TSTicket = {
     item.latitudFinal = ausente(latitudFinal) ? "0" : latitudFinal;
     item.longitudFinal = ausente(longitudFinal) ? "0" : longitudFinal;
 
-    item.fechaSistema = milisegundos(miembro(ticket, "fechaSistema"));
-    item.fechaEsperaAtencion = milisegundos(miembro(ticket, "fechaEsperaAtencion"));
+    // Whole milliseconds, cut toward zero; what is absent or not a number reads as 0.
+    item.fechaSistema = Math.trunc(decimal(miembro(ticket, "fechaSistema")) ?? 0);
+    item.fechaEsperaAtencion = Math.trunc(decimal(miembro(ticket, "fechaEsperaAtencion")) ?? 0);
 
     const idUsuario = miembro(ticket, "idUsuario");
     item.idUsuario = ausente(idUsuario) ? -1 : idUsuario;

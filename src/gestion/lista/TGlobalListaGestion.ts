@@ -1,5 +1,5 @@
 import { callback } from "../../platform/Callback";
-import { esObjeto, miembro } from "../../core/dao/lectorJson";
+import { codigo, entero, esObjeto, miembro, textoOpcional } from "../../core/dao/lectorJson";
 import { ETipoModelo } from "../../core/dao/TSUser";
 import { ETipoModeloRequerimiento } from "../../core/dao/TSTicket";
 import { html } from "../../core/dialogos/Marcado";
@@ -18,7 +18,8 @@ import { TGlobalUsuario } from "../../core/utis/TGlobalUsuario";
 import { log, logError } from "../../platform/consola";
 import { TRestriccionDistanciaQV815 } from "../restricciones/TRestriccionDistanciaQV815";
 import type { RestricionInner } from "../restricciones/RestricionInner";
-import { coordenada, sinPosicion } from "./coordenadaTicket";
+import { esPedido } from "../lecturaItem";
+import { coordenadas, sinPosicion } from "./coordenadaTicket";
 import { entradaDeTicket } from "./entradaDeTicket";
 import { ERestriccion, TItemRestriccion, type DestinoRetencion, type TItemListaGestion } from "./TItemListaGestion";
 import {
@@ -55,18 +56,6 @@ const VEHICULO_REQUERIDO: ReadonlyMap<ETipoModeloRequerimiento, ETipoModelo> = n
   [ETipoModeloRequerimiento.SEDAN, ETipoModelo.SEDAN],
   [ETipoModeloRequerimiento.MOTO, ETipoModelo.MOTO],
 ]);
-
-/** A number member as sent, or as a numeric text; none for anything else. */
-function numero(valor: unknown): number | null {
-  if (typeof valor === "number") return valor;
-  if (typeof valor === "string" && valor.trim() !== "" && Number.isFinite(Number(valor))) return Number(valor);
-  return null;
-}
-
-/** A free-text order: a blank text is none. */
-function esPedido(item: TItemListaGestion): boolean {
-  return typeof item.pedido === "string" && item.pedido.trim() !== "";
-}
 
 /** A listener that throws must not keep the others from hearing, nor undo the change. */
 function avisar(nombre: string, aviso: () => void): void {
@@ -204,8 +193,8 @@ export class TGlobalListaGestion implements DestinoRetencion {
       log(`${EVENTO_CANCELACION}: no es un objeto, se descarta`);
       return;
     }
-    const idTicket = miembro(cancelacion, "idTicket");
-    if (typeof idTicket !== "number" || !Number.isInteger(idTicket)) {
+    const idTicket = codigo(miembro(cancelacion, "idTicket"));
+    if (idTicket === null) {
       log(`${EVENTO_CANCELACION}: idTicket no entero, se descarta`);
       return;
     }
@@ -214,8 +203,8 @@ export class TGlobalListaGestion implements DestinoRetencion {
     else if (tipo === "CLIENTE") this.eliminarTicket(idTicket, null, RAZON_CANCELACION_CLIENTE);
     else if (tipo === "CHOFER") {
       // This driver's own taking is the ride controller's to remove.
-      if (esTexto(miembro(cancelacion, "codPhone")) === TGlobalUsuario.codPhone) return;
-      this.eliminarTicket(idTicket, esTexto(miembro(cancelacion, "unidad")), RAZON_CANCELACION_CHOFER);
+      if (textoOpcional(miembro(cancelacion, "codPhone")) === TGlobalUsuario.codPhone) return;
+      this.eliminarTicket(idTicket, textoOpcional(miembro(cancelacion, "unidad")), RAZON_CANCELACION_CHOFER);
     } else log(`${EVENTO_CANCELACION}: tipo desconocido, se ignora`);
   }
 
@@ -223,7 +212,7 @@ export class TGlobalListaGestion implements DestinoRetencion {
   private evaluarOferta(item: TItemListaGestion): TEstadoLista {
     if (!TGlobal.disponible) return this.descartarConSonido(item);
     const operador = TGlobalUsuario.excepcion1 === 1;
-    if (operador && numero(item.atendidoOperador) === 0) return this.descartarConSonido(item);
+    if (operador && entero(item.atendidoOperador) === 0) return this.descartarConSonido(item);
     const vehiculo = item.modelo === null ? undefined : VEHICULO_REQUERIDO.get(item.modelo);
     if (vehiculo !== undefined && vehiculo !== TGlobalUsuario.modelo) return this.descartarConSonido(item);
     if (this.existeTicket(item) || this.existeTicketProxy(item)) return TEstadoLista.NADA;
@@ -232,7 +221,7 @@ export class TGlobalListaGestion implements DestinoRetencion {
     const conReglas = item.unicast !== true && TGlobalUsuario.excepcion1 === 0;
     if (sinPosicion(item)) {
       if (!conReglas) return TEstadoLista.EN_LISTA;
-      if (numero(item.zona) === -1) {
+      if (codigo(item.zona) === -1) {
         const prioridad = TRestriccionDistanciaQV815.evaluarPrioridad(item, item.fechaSistema);
         return this.aplicar(item, prioridad, ERestriccion.RESTRICION_PRIORIDAD);
       }
@@ -243,13 +232,12 @@ export class TGlobalListaGestion implements DestinoRetencion {
 
     const conductor = this.pedirPosicion();
     if (conductor === null) return this.sinPosicionConductor(item);
-    const latitud = coordenada(item.latitud);
-    const longitud = coordenada(item.longitud);
-    if (latitud === null || longitud === null) {
+    const recogida = coordenadas(item.latitud, item.longitud);
+    if (recogida === null) {
       log(`lista de gestion: ticket ${String(item.idTicket)} con posicion no numerica, no se muestra`);
       return TEstadoLista.NADA;
     }
-    item.distancia = TGlobal.calcularDistancia(latitud, longitud, conductor.latitud, conductor.longitud);
+    item.distancia = TGlobal.calcularDistancia(recogida.latitud, recogida.longitud, conductor.latitud, conductor.longitud);
     if (item.distancia > TGlobalConfiguracion.maxCobertura) return TEstadoLista.NADA;
     if (!conReglas) return TEstadoLista.EN_LISTA;
     return this.aplicar(item, this.restriccion.evaluar(item), ERestriccion.RESTRICCION_RADIO);
@@ -294,13 +282,6 @@ export class TGlobalListaGestion implements DestinoRetencion {
     }
     return TEstadoLista.NADA;
   }
-}
-
-/** A text member as sent (a number as its digits); none for anything else. */
-function esTexto(valor: unknown): string | null {
-  if (typeof valor === "string") return valor;
-  if (typeof valor === "number" && Number.isFinite(valor)) return String(valor);
-  return null;
 }
 
 function quitar<T>(lista: T[], elemento: T): void {

@@ -1,3 +1,4 @@
+import { codigo } from "../../core/dao/lectorJson";
 import { TGlobal } from "../../core/utis/TGlobal";
 import { TGlobalConfiguracion } from "../../core/utis/TGlobalConfiguracion";
 import type { TZona } from "../../core/utis/zonas/TZona";
@@ -70,9 +71,9 @@ export class TRestriccionDistanciaQV815 extends TRestricionDistancia {
   /** Drivers inside the ticket's zone see it at once; the others, and all for an unknown zone, wait. */
   evaluarZona(item: TItemListaGestion, latitud: number, longitud: number): RestricionInner {
     const esperados = item.getSegundosEspera();
-    // Strict equality of numbers: a zone that is not a number matches none.
-    const zona = typeof item.zona === "number" ? item.zona : Number.NaN;
-    if (TRestriccionDistanciaQV815.estaEnZona(zona, latitud, longitud)) return RestricionInner.libre();
+    // A zone is an identity, read as the board and the queue read it: text matches none.
+    const zona = codigo(item.zona);
+    if (zona !== null && TRestriccionDistanciaQV815.estaEnZona(zona, latitud, longitud)) return RestricionInner.libre();
     return RestricionInner.retener(this.timeZona - esperados);
   }
 
