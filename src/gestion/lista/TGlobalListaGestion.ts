@@ -15,7 +15,7 @@ import { TEventosDispositivo } from "../../core/utis/TEventosDispositivo";
 import { TGlobal } from "../../core/utis/TGlobal";
 import { TGlobalConfiguracion } from "../../core/utis/TGlobalConfiguracion";
 import { TGlobalUsuario } from "../../core/utis/TGlobalUsuario";
-import { log, logError } from "../../platform/consola";
+import { intentar, log } from "../../platform/consola";
 import { TRestriccionDistanciaQV815 } from "../restricciones/TRestriccionDistanciaQV815";
 import type { RestricionInner } from "../restricciones/RestricionInner";
 import { esPedido } from "../lecturaItem";
@@ -57,15 +57,6 @@ const VEHICULO_REQUERIDO: ReadonlyMap<ETipoModeloRequerimiento, ETipoModelo> = n
   [ETipoModeloRequerimiento.MOTO, ETipoModelo.MOTO],
 ]);
 
-/** A listener that throws must not keep the others from hearing, nor undo the change. */
-function avisar(nombre: string, aviso: () => void): void {
-  try {
-    aviso();
-  } catch (error) {
-    logError(`lista de gestion: el listener ${nombre} fallo`, error);
-  }
-}
-
 /**
  * The app-wide ticket queue: the board list, the held list and their
  * listeners. It hears the dispatch centre's broadcasts and cancellations on
@@ -102,15 +93,17 @@ export class TGlobalListaGestion implements DestinoRetencion {
    */
   agregarTicket(item: TItemListaGestion, cb: (estado: TEstadoLista) => void): void {
     const estado = this.evaluarOferta(item);
-    avisar("de la oferta", () => cb(estado));
+    intentar("lista de gestion: el listener de la oferta fallo", () => cb(estado));
     if (estado === TEstadoLista.EN_LISTA) this.agregarTicketLista(item);
     else if (estado === TEstadoLista.EN_PROXY) this.listaProxy.push(item);
   }
 
   /** Puts an entry on the board and tells the added-listeners. */
   agregarTicketLista(item: TItemListaGestion): void {
-    if (TEventosDispositivo.primerPlano === 0) plataforma("bringToFront", () => TPlugins.bringToFront());
-    plataforma("desbloquearPantalla", () =>
+    // A platform call or a listener that throws is logged: the ticket must
+    // still reach the board, and every other listener still hear it.
+    if (TEventosDispositivo.primerPlano === 0) intentar("lista de gestion: bringToFront fallo", () => TPlugins.bringToFront());
+    intentar("lista de gestion: desbloquearPantalla fallo", () =>
       TPlugins.desbloquearPantalla(
         callback(
           () => {},
@@ -121,7 +114,7 @@ export class TGlobalListaGestion implements DestinoRetencion {
     item.fechaEnLista = Date.now();
     this.lista.push(item);
     // Over a copy: a listener may add or remove listeners from within its call.
-    for (const l of [...this.listenersAgregado]) avisar("agregado", () => l.onTicketAgregado(item));
+    for (const l of [...this.listenersAgregado]) intentar("lista de gestion: el listener agregado fallo", () => l.onTicketAgregado(item));
   }
 
   /** Takes the ticket out of the held list (its hold stops, nobody is told) and off the board (the removed-listeners hear it). */
@@ -134,7 +127,9 @@ export class TGlobalListaGestion implements DestinoRetencion {
     const enLista = this.lista.findIndex((e) => e.idTicket === idTicket);
     if (enLista === -1) return;
     const [item] = this.lista.splice(enLista, 1);
-    for (const l of [...this.listenersEliminado]) avisar("eliminado", () => l.onTicketRemovido(item, texto, razon));
+    for (const l of [...this.listenersEliminado]) {
+      intentar("lista de gestion: el listener eliminado fallo", () => l.onTicketRemovido(item, texto, razon));
+    }
   }
 
   existeTicket(item: TItemListaGestion): boolean {
@@ -262,7 +257,7 @@ export class TGlobalListaGestion implements DestinoRetencion {
    * at once; none before the first accepted fix.
    */
   private pedirPosicion(): { latitud: number; longitud: number } | null {
-    plataforma("solicitarPosicion", () => TGps.solicitarPosicion());
+    intentar("lista de gestion: solicitarPosicion fallo", () => TGps.solicitarPosicion());
     const gps = TGpsAltaPrecision.getInstance();
     if (gps.latitud === -1) return null;
     return { latitud: gps.latitud, longitud: gps.longitud };
@@ -278,7 +273,7 @@ export class TGlobalListaGestion implements DestinoRetencion {
         false,
         false,
       );
-      plataforma("bringToFront", () => TPlugins.bringToFront());
+      intentar("lista de gestion: bringToFront fallo", () => TPlugins.bringToFront());
     }
     return TEstadoLista.NADA;
   }
@@ -287,13 +282,4 @@ export class TGlobalListaGestion implements DestinoRetencion {
 function quitar<T>(lista: T[], elemento: T): void {
   const i = lista.indexOf(elemento);
   if (i !== -1) lista.splice(i, 1);
-}
-
-/** A platform call that throws is logged: the ticket must still reach the board. */
-function plataforma(nombre: string, llamada: () => void): void {
-  try {
-    llamada();
-  } catch (error) {
-    logError(`lista de gestion: ${nombre} fallo`, error);
-  }
 }
