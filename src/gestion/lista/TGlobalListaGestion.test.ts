@@ -97,8 +97,7 @@ beforeEach(async () => {
   ({ EEstadoServicio, TEstadoServicio } = await import("../../core/utis/TEstadoServicio"));
   ({ TEventosDispositivo } = await import("../../core/utis/TEventosDispositivo"));
   gps = (await import("../../core/utis/gps/TGpsAltaPrecision")).TGpsAltaPrecision.getInstance();
-  const { TSTicket } = await import("../../core/dao/TSTicket");
-  toTicket = (t) => TSTicket.toTicket(t);
+  ({ toTicket } = await import("./entradaDeTicket"));
 
   socket = new SocketDePrueba();
   (await import("../../core/ds/TSocketIO")).TSocketIO.getInstance().setSocket(socket as unknown as Socket);
