@@ -1,5 +1,5 @@
 import { callback } from "../platform/Callback";
-import { codigo, decimal, entero, miembro, texto, textoOpcional } from "../core/dao/lectorJson";
+import { codigo, entero, miembro, numero, texto, textoOpcional } from "../core/dao/lectorJson";
 import { html, type Marcado } from "../core/dialogos/Marcado";
 import { TJDialog } from "../core/dialogos/TJDialog";
 import { TRequest } from "../core/ds/TRequest";
@@ -189,7 +189,7 @@ export class TTomaTicket {
       TJDialog.mostrarAlerta("IMPORTANTE", html`OPERADOR(A)<BR>INTENTE NUEVAMENTE DENTRO DE 40 segundos`);
       return;
     }
-    const fecha = decimal(miembro(data, "fecha"));
+    const fecha = numero(miembro(data, "fecha"));
     if (fecha === null) log(`${RUTA_DISPONIBILIDAD}: fecha no numerica, se usa 0`);
     this.ctx.eventBus.fireEvent(eventoGestionDetalle(item, idTicket, Math.trunc(fecha ?? 0)));
   }

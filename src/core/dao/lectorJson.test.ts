@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ausente, codigo, decimal, deCodigo, entero, esObjeto, miembro, texto, textoOpcional } from "./lectorJson";
+import { ausente, codigo, decimal, deCodigo, entero, esObjeto, miembro, numero, texto, textoOpcional } from "./lectorJson";
 
 // JSON.parse gives what a server's 1e400 becomes on arrival.
 const DESBORDE: unknown = JSON.parse("1e400");
@@ -41,7 +41,8 @@ describe("the value readers", () => {
     expect(entero(valor)).toBe(comoEntero);
     expect(textoOpcional(valor)).toBe(comoTexto);
     expect(texto(valor)).toBe(comoTexto ?? "");
-    // A code is the integer of a JSON number only.
+    // A number and a code are those of a JSON number only.
+    expect(numero(valor)).toBe(typeof valor === "number" ? comoDecimal : null);
     expect(codigo(valor)).toBe(typeof valor === "number" ? comoEntero : null);
   });
 

@@ -55,6 +55,15 @@ export function textoOpcional(valor: unknown): string | null {
 }
 
 /**
+ * A finite JSON number; text is not read as one. For the members the server
+ * always sends as numbers (times, amounts, thresholds), where a text would be
+ * a fault of the sender rather than its way of writing.
+ */
+export function numero(valor: unknown): number | null {
+  return typeof valor === "number" ? decimal(valor) : null;
+}
+
+/**
  * A code or an identity: a whole JSON number. Text is not read as one: an
  * answer's code decides what the app does, and an id is compared as sent.
  */

@@ -1,4 +1,4 @@
-import { codigo } from "../../core/dao/lectorJson";
+import { codigo, numero } from "../../core/dao/lectorJson";
 import { TGlobal } from "../../core/utis/TGlobal";
 import { TGlobalConfiguracion } from "../../core/utis/TGlobalConfiguracion";
 import type { TZona } from "../../core/utis/zonas/TZona";
@@ -24,9 +24,9 @@ type NombreUmbral = "timeZona" | "timeRadio1" | "timeRadio2" | "distRadio1" | "d
  */
 function umbral(nombre: NombreUmbral): number {
   const valor: unknown = TGlobalConfiguracion[nombre];
-  if (typeof valor === "number" && Number.isFinite(valor)) return valor;
-  log(`restricciones: ${nombre} no numerico (${String(valor)}), se usa 0`);
-  return 0;
+  const n = numero(valor);
+  if (n === null) log(`restricciones: ${nombre} no numerico (${String(valor)}), se usa 0`);
+  return n ?? 0;
 }
 
 /**

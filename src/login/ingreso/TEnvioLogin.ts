@@ -1,7 +1,7 @@
 import { VERSION_APP } from "../../core/version";
 import { tiendaApp, urlServidor } from "../../core/ajustes";
 import { callback } from "../../platform/Callback";
-import { decimal, esObjeto, miembro, texto } from "../../core/dao/lectorJson";
+import { esObjeto, miembro, numero, texto } from "../../core/dao/lectorJson";
 import { html } from "../../core/dialogos/Marcado";
 import { TJDialog } from "../../core/dialogos/TJDialog";
 import { ECodError, getCodError } from "../../core/ds/ECodError";
@@ -201,7 +201,7 @@ export class TEnvioLogin {
       return conectar();
     }
     // Without the server's time the stored lock-out cannot be lifted.
-    const ahora = decimal(fecha);
+    const ahora = numero(fecha);
     if (ahora === null) log("login: fecha no numerica, se mantiene el bloqueo");
     const transcurrido = ahora === null ? Number.NaN : ahora - timer;
     if (transcurrido > BLOQUEO_MS) return conectar();

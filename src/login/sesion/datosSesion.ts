@@ -1,5 +1,5 @@
 import { callback } from "../../platform/Callback";
-import { ausente, decimal, entero, miembro, textoOpcional } from "../../core/dao/lectorJson";
+import { ausente, entero, miembro, numero, textoOpcional } from "../../core/dao/lectorJson";
 import { TSUser } from "../../core/dao/TSUser";
 import { TGlobalConfiguracion } from "../../core/utis/TGlobalConfiguracion";
 import { TGlobalUsuario } from "../../core/utis/TGlobalUsuario";
@@ -32,7 +32,7 @@ export function enteroDe(registro: unknown, nombre: string, defecto: number): nu
 }
 
 function umbralDe(prioridad: unknown, nombre: string, previo: number): number {
-  const n = decimal(miembro(prioridad, nombre));
+  const n = numero(miembro(prioridad, nombre));
   if (n !== null) return n;
   log(`sesion: prioridad.${nombre} no numerico, se mantiene ${previo}`);
   return previo;
