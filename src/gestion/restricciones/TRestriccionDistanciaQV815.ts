@@ -1,8 +1,8 @@
 import { codigo, numero } from "../../core/dao/lectorJson";
 import { TGlobal } from "../../core/utis/TGlobal";
 import { TGlobalConfiguracion } from "../../core/utis/TGlobalConfiguracion";
+import { crearZonas } from "../../core/utis/zonas/tablaZonas";
 import type { TZona } from "../../core/utis/zonas/TZona";
-import { CIGestionDetallePresenter } from "../../gestiondetalle/CIGestionDetallePresenter";
 import { log } from "../../platform/consola";
 import type { TItemListaGestion } from "../lista/TItemListaGestion";
 import { RestricionInner } from "./RestricionInner";
@@ -79,7 +79,7 @@ export class TRestriccionDistanciaQV815 extends TRestricionDistancia {
 
   /** Whether the point lies inside the polygon of zone number `zona`; false for a number not in the table. */
   static estaEnZona(zona: number, latitud: number, longitud: number): boolean {
-    const encontrada = TRestriccionDistanciaQV815.buscarZona(CIGestionDetallePresenter.getInstance().getZonas(), zona);
+    const encontrada = TRestriccionDistanciaQV815.buscarZona(crearZonas(), zona);
     return encontrada !== null && TRestriccionDistanciaQV815.puntoEnPoligono(encontrada, latitud, longitud);
   }
 
