@@ -18,7 +18,6 @@ export function ausente(valor: unknown): valor is null | undefined {
   return valor === undefined || valor === null;
 }
 
-
 // A decimal number as the server writes it: sign, digits, an optional fraction
 // and exponent, blanks around. Number() alone would read "" as 0 and "0x10" or
 // "Infinity" as numbers.

@@ -49,6 +49,7 @@ export const SONIDO_TICKET_BACKGROUND = "audio/audio_background_tk.mp3";
 export const TEXTO_FALLO_DESBLOQUEO = "Fallo Desbloquear Dispositivo";
 const DURACION_FALLO_DESBLOQUEO = "10000";
 const DURACION_SIN_POSICION_MS = 5000;
+const FALLO_AL_FRENTE = "lista de gestion: bringToFront fallo";
 
 /** Vehicle models a ticket may ask for, and the vehicle that matches each. */
 const VEHICULO_REQUERIDO: ReadonlyMap<ETipoModeloRequerimiento, ETipoModelo> = new Map([
@@ -102,7 +103,7 @@ export class TGlobalListaGestion implements DestinoRetencion {
   agregarTicketLista(item: TItemListaGestion): void {
     // A platform call or a listener that throws is logged: the ticket must
     // still reach the board, and every other listener still hear it.
-    if (TEventosDispositivo.primerPlano === 0) intentar("lista de gestion: bringToFront fallo", () => TPlugins.bringToFront());
+    if (TEventosDispositivo.primerPlano === 0) intentar(FALLO_AL_FRENTE, () => TPlugins.bringToFront());
     intentar("lista de gestion: desbloquearPantalla fallo", () =>
       TPlugins.desbloquearPantalla(
         callback(
@@ -114,7 +115,9 @@ export class TGlobalListaGestion implements DestinoRetencion {
     item.fechaEnLista = Date.now();
     this.lista.push(item);
     // Over a copy: a listener may add or remove listeners from within its call.
-    for (const l of [...this.listenersAgregado]) intentar("lista de gestion: el listener agregado fallo", () => l.onTicketAgregado(item));
+    for (const l of [...this.listenersAgregado]) {
+      intentar("lista de gestion: el listener agregado fallo", () => l.onTicketAgregado(item));
+    }
   }
 
   /** Takes the ticket out of the held list (its hold stops, nobody is told) and off the board (the removed-listeners hear it). */
@@ -273,7 +276,7 @@ export class TGlobalListaGestion implements DestinoRetencion {
         false,
         false,
       );
-      intentar("lista de gestion: bringToFront fallo", () => TPlugins.bringToFront());
+      intentar(FALLO_AL_FRENTE, () => TPlugins.bringToFront());
     }
     return TEstadoLista.NADA;
   }
