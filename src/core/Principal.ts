@@ -14,7 +14,7 @@ import { TStatusBar } from "./utis/plugins/TStatusBar";
 import { TCacheConfiguracionColores } from "../screens/configuracion/TCacheConfiguracionColores";
 import { instalarAnimaciones } from "../theme/animaciones";
 import { MainResourceAppearancePlatform } from "../theme/MainResourceAppearancePlatform";
-import { logError } from "../platform/consola";
+import { intentar } from "../platform/consola";
 import { EventBus } from "../platform/EventBus";
 import { AnimationDisplay } from "../platform/kit/AnimationDisplay";
 import { RootPanel } from "../platform/kit/RootPanel";
@@ -39,11 +39,7 @@ function ponerFondoMapaNativo(color: string): void {
 
 /** One step of the start-up; a failing step is logged and the next still runs. */
 function paso(nombre: string, accion: () => void): void {
-  try {
-    accion();
-  } catch (error) {
-    logError(`start-up step "${nombre}" failed`, error);
-  }
+  intentar(`start-up step "${nombre}" failed`, accion);
 }
 
 /** The app's entry point. */

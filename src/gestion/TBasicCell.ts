@@ -5,7 +5,8 @@ import { Timer } from "../platform/Timer";
 import type { RecursoImagen } from "../platform/kit/Image";
 import { TImagenesTicket } from "../theme/TImagenesTicket";
 import { telefonoCentral } from "../core/ajustes";
-import { esPedido, idTicketDe, nombreCliente, textoDe } from "./lecturaItem";
+import { texto } from "../core/dao/lectorJson";
+import { esPedido, idTicketDe, nombreCliente } from "./lecturaItem";
 import type { TItemListaGestion } from "./lista/TItemListaGestion";
 import {
   iconoPago,
@@ -115,7 +116,7 @@ export class TBasicCell implements Cell<TItemListaGestion> {
     }
     if (soloConductor(item)) contenido.append(linea(TImagenesTicket.iconoCelda4(), "SOLO CONDUCTOR"));
     contenido.append(linea(TImagenesTicket.iconoCelda1(), nombreCliente(item)));
-    if (!pedido) contenido.append(linea(TImagenesTicket.iconoCelda2(), textoDe(item.direccion)));
+    if (!pedido) contenido.append(linea(TImagenesTicket.iconoCelda2(), texto(item.direccion)));
     const referencia = textoReferencia(item);
     if (referencia !== null) contenido.append(linea(TImagenesTicket.iconoCelda3(), referencia));
 

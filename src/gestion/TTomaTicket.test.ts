@@ -181,6 +181,19 @@ describe("the server's answer", () => {
     expect([tomados[0].pedido, tomados[0].latitud, tomados[0].latitudFinal, tomados[0].longitudFinal]).toEqual(["gas", 0, 0, 0]);
   });
 
+  // The queue shows no ticket whose pickup does not read as two decimals, but
+  // a text order reaches the board whatever its pickup: the ride gets none.
+  it.each([
+    ["0x10", "-70.2521"],
+    ["-18.0012", "Infinity"],
+    ["", "-70.2521"],
+  ])("1 for a text order with the pickup %j, %j carries no position, as the queue read it", async (latitud, longitud) => {
+    tablero(entrada({ idTicket: 803, pedido: "gas", latitud, longitud, latitudFinal: "0x10", longitudFinal: "-70.3" }));
+    tocarFila(0);
+    await responder({ estado: 1, fecha: 5 });
+    expect([tomados[0].latitud, tomados[0].longitud, tomados[0].latitudFinal, tomados[0].longitudFinal]).toEqual([0, 0, null, null]);
+  });
+
   it.each([
     [2, "EL TICKET YA FUE ATENDIDO <br> POR OTRO CONDUCTOR"],
     [3, "EL TICKET FUE CANCELADO <br> POR EL OPERADOR"],

@@ -1,5 +1,5 @@
 import { callback } from "../platform/Callback";
-import { miembro } from "../core/dao/lectorJson";
+import { codigo, entero, miembro, numero, texto, textoOpcional } from "../core/dao/lectorJson";
 import { html, type Marcado } from "../core/dialogos/Marcado";
 import { TJDialog } from "../core/dialogos/TJDialog";
 import { TRequest } from "../core/ds/TRequest";
@@ -15,7 +15,8 @@ import { TGlobalUsuario } from "../core/utis/TGlobalUsuario";
 import { mostrarAlertaNativa } from "../platform/alertaNativa";
 import { log } from "../platform/consola";
 import type { EventBus } from "../platform/EventBus";
-import { enteroDe, esPedido, idTicketDe, nombreCliente, realDe, textoDe, textoODe } from "./lecturaItem";
+import { esPedido, idTicketDe, nombreCliente } from "./lecturaItem";
+import { coordenadas } from "./lista/coordenadaTicket";
 import type { TGlobalListaGestion } from "./lista/TGlobalListaGestion";
 import type { TItemListaGestion } from "./lista/TItemListaGestion";
 import { RAZON_NO_DISPONIBLE } from "./lista/TListenerListaGestion";
@@ -67,25 +68,31 @@ export function mientrasActivo<T>(ctx: ContextoTablero, ruta: string, cb: TReque
   };
 }
 
-/** The ride screen's 18 values, from the tapped entry and the server's time of the answer. */
+/**
+ * The ride screen's 18 values, from the tapped entry and the server's time of
+ * the answer. A pickup that does not read as two decimal numbers is no
+ * position (0 and 0), as it was for the queue.
+ */
 export function eventoGestionDetalle(item: TItemListaGestion, idTicket: number, fecha: number): TAddGestionDetalleEvent {
+  const recogida = coordenadas(item.latitud, item.longitud);
+  const destino = coordenadas(item.latitudFinal, item.longitudFinal);
   return new TAddGestionDetalleEvent(
-    realDe(item.latitud) ?? 0,
-    realDe(item.longitud) ?? 0,
-    textoDe(item.direccion),
-    textoDe(item.telefono),
+    recogida?.latitud ?? 0,
+    recogida?.longitud ?? 0,
+    texto(item.direccion),
+    texto(item.telefono),
     item.tipo,
     idTicket,
-    textoODe(item.codPhoneCliente),
+    textoOpcional(item.codPhoneCliente),
     nombreCliente(item),
-    textoDe(item.referencia),
-    enteroDe(item.idUsuario, -1),
+    texto(item.referencia),
+    entero(item.idUsuario) ?? -1,
     Number.isFinite(item.distancia) ? item.distancia : 0,
-    esPedido(item) ? textoDe(item.pedido) : null,
-    enteroDe(item.ctdSrvAtendidos, 0),
-    realDe(item.latitudFinal),
-    realDe(item.longitudFinal),
-    textoODe(item.operador),
+    esPedido(item) ? texto(item.pedido) : null,
+    entero(item.ctdSrvAtendidos) ?? 0,
+    destino?.latitud ?? null,
+    destino?.longitud ?? null,
+    textoOpcional(item.operador),
     fecha,
     item.tipoPago,
   );
@@ -148,8 +155,8 @@ export class TTomaTicket {
       log(`${RUTA_DISPONIBILIDAD}: respuesta despues de salir del tablero, se descarta`);
       return;
     }
-    const estado = miembro(data, "estado");
-    if (typeof estado !== "number" || !Number.isInteger(estado)) {
+    const estado = codigo(miembro(data, "estado"));
+    if (estado === null) {
       log(`${RUTA_DISPONIBILIDAD}: respuesta sin estado entero, se descarta`);
       return;
     }
@@ -164,7 +171,7 @@ export class TTomaTicket {
       return;
     }
     if (estado === 100) {
-      const minutos = textoDe(miembro(data, "tiempoDeshabilitado"));
+      const minutos = texto(miembro(data, "tiempoDeshabilitado"));
       TGlobalConfiguracion.mostrarAlerta(
         "DESHABILITADO TEMPORALMENTE",
         "Se encontro un Servicio no concluido, Ud. salio inadecuadamente del App  su cuenta fue deshabilitada por " +
@@ -182,9 +189,8 @@ export class TTomaTicket {
       TJDialog.mostrarAlerta("IMPORTANTE", html`OPERADOR(A)<BR>INTENTE NUEVAMENTE DENTRO DE 40 segundos`);
       return;
     }
-    const fecha = miembro(data, "fecha");
-    if (typeof fecha !== "number" || !Number.isFinite(fecha)) log(`${RUTA_DISPONIBILIDAD}: fecha no numerica, se usa 0`);
-    const ms = typeof fecha === "number" && Number.isFinite(fecha) ? Math.trunc(fecha) : 0;
-    this.ctx.eventBus.fireEvent(eventoGestionDetalle(item, idTicket, ms));
+    const fecha = numero(miembro(data, "fecha"));
+    if (fecha === null) log(`${RUTA_DISPONIBILIDAD}: fecha no numerica, se usa 0`);
+    this.ctx.eventBus.fireEvent(eventoGestionDetalle(item, idTicket, Math.trunc(fecha ?? 0)));
   }
 }

@@ -1,4 +1,4 @@
-import { textoDe } from "./lecturaItem";
+import { texto } from "../core/dao/lectorJson";
 import type { TItemListaGestion } from "./lista/TItemListaGestion";
 import {
   RAZON_CANCELACION_CHOFER,
@@ -17,11 +17,11 @@ export interface DialogoRemocion {
 }
 
 /** What the board tells when a ticket leaves it, by the reason; none for old tickets removed. */
-export function dialogoRemocion(item: TItemListaGestion, texto: string | null, razon: string): DialogoRemocion | null {
-  const tk = `TK${textoDe(item.idTicket)}`;
+export function dialogoRemocion(item: TItemListaGestion, unidad: string | null, razon: string): DialogoRemocion | null {
+  const tk = `TK${texto(item.idTicket)}`;
   switch (razon) {
     case RAZON_CANCELACION_CHOFER:
-      return { titulo: `${tk} PROCESADO`, texto: `Procesado por el Chofer ${texto ?? ""}` };
+      return { titulo: `${tk} PROCESADO`, texto: `Procesado por el Chofer ${unidad ?? ""}` };
     case RAZON_CANCELACION_CLIENTE:
       return { titulo: `${tk} CANCELADO`, texto: "Cancelado por Cliente" };
     case RAZON_CANCELACION_OPERADOR:

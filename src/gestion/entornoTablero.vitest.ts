@@ -1,5 +1,4 @@
 import { vi } from "vitest";
-import { TSTicket } from "../core/dao/TSTicket";
 import { TMediaProxy } from "../core/utis/media/TMediaProxy";
 import { TGpsAltaPrecision } from "../core/utis/gps/TGpsAltaPrecision";
 import { TGlobal } from "../core/utis/TGlobal";
@@ -22,6 +21,7 @@ import { dialogosNativos } from "../platform/native/dialogos";
 import { instalarDialogosNativosFalso, type DialogosNativosFalso } from "../platform/native/dialogos.fake";
 import { salida } from "../platform/salida";
 import { SalidaFalso } from "../platform/salida.fake";
+import { toTicket } from "./lista/entradaDeTicket";
 import { TGlobalListaGestion } from "./lista/TGlobalListaGestion";
 import type { TItemListaGestion } from "./lista/TItemListaGestion";
 
@@ -146,7 +146,7 @@ function vaciar(lista: TGlobalListaGestion): void {
 
 /** A board entry as the queue builds it from a broadcast ticket. */
 export function entrada(ticket: Record<string, unknown>): TItemListaGestion {
-  return TSTicket.toTicket({
+  return toTicket({
     idTicket: 1,
     latitud: "-18.0005",
     longitud: "-70.2",

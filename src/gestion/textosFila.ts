@@ -1,6 +1,7 @@
 import { ETipoPago } from "../core/dao/TSTicket";
 import type { TItemListaGestion } from "./lista/TItemListaGestion";
-import { enteroDe, esPedido, textoDe } from "./lecturaItem";
+import { codigo, entero, texto } from "../core/dao/lectorJson";
+import { esPedido } from "./lecturaItem";
 
 /** What a ticket row says, worked out from its entry; the cell only lays it out. */
 
@@ -47,25 +48,25 @@ export function prefijoRestriccion(item: TItemListaGestion): string {
 
 /** The order as the row shows it: over 80 characters, the first 79 and " ...". */
 export function textoPedido(pedido: unknown): string {
-  const texto = textoDe(pedido);
-  return texto.length > LARGO_MAXIMO_PEDIDO ? `${texto.slice(0, LARGO_CORTE_PEDIDO)} ...` : texto;
+  const orden = texto(pedido);
+  return orden.length > LARGO_MAXIMO_PEDIDO ? `${orden.slice(0, LARGO_CORTE_PEDIDO)} ...` : orden;
 }
 
 /** The fake-accounts warning, shown from one fake account on; none otherwise. */
 export function textoFalso(item: TItemListaGestion): string | null {
-  const falsas = enteroDe(item.ctdCuentasFake, 0);
+  const falsas = entero(item.ctdCuentasFake) ?? 0;
   return falsas >= 1 ? `${falsas} FALSO ` : null;
 }
 
 /** Tickets that operator accounts may not attend carry a warning line and a green count. */
 export function soloConductor(item: TItemListaGestion): boolean {
-  return enteroDe(item.atendidoOperador, 0) !== 1;
+  return (entero(item.atendidoOperador) ?? 0) !== 1;
 }
 
 /** The reference line: the reference, or the order for a text order; none when there is nothing to show. */
 export function textoReferencia(item: TItemListaGestion): string | null {
   if (esPedido(item)) return textoPedido(item.pedido);
-  const referencia = textoDe(item.referencia);
+  const referencia = texto(item.referencia);
   return referencia.trim() === "" ? null : referencia;
 }
 
@@ -80,7 +81,7 @@ export function textoLugar(item: TItemListaGestion): TextoLugar {
   if (item.distancia !== 0 && Number.isFinite(item.distancia)) {
     return { texto: textoDistancia(item.distancia), sinDistancia: false };
   }
-  const zona = enteroDe(item.zona, 0);
+  const zona = codigo(item.zona) ?? 0;
   if (zona === 0) return { texto: "SIN UBICACIÓN", sinDistancia: true };
   if (zona === -1) return { texto: "SIN ZONA", sinDistancia: true };
   return { texto: `Z-${zona}`, sinDistancia: true };
@@ -91,8 +92,8 @@ export function textoLugar(item: TItemListaGestion): TextoLugar {
  * mark. Calls from the dispatch company's own line carry no count.
  */
 export function textoAtendidos(item: TItemListaGestion, telefonoCentral: string | null): string {
-  const propio = telefonoCentral !== null && textoDe(item.telefono) === telefonoCentral;
-  const cuenta = propio ? "" : `#${enteroDe(item.ctdSrvAtendidos, 0)}`;
+  const propio = telefonoCentral !== null && texto(item.telefono) === telefonoCentral;
+  const cuenta = propio ? "" : `#${entero(item.ctdSrvAtendidos) ?? 0}`;
   if (!item.recuperado) return cuenta;
   return cuenta === "" ? "REC" : `${cuenta} REC`;
 }

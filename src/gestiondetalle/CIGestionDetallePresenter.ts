@@ -1,35 +1,8 @@
 import type { ETipoPago, ETipoTicket } from "../core/dao/TSTicket";
+import type { ValoresGestionDetalle } from "../core/event/eventos";
 import { TGlobal } from "../core/utis/TGlobal";
 import { crearZonas } from "../core/utis/zonas/tablaZonas";
 import type { TZona } from "../core/utis/zonas/TZona";
-
-/** The 18 values of a taken ticket, as the ride screen gets them. */
-export interface ValoresGestionDetalle {
-  /** Pickup, degrees. */
-  latitud: number;
-  longitud: number;
-  direccion: string;
-  telefono: string;
-  tipo: ETipoTicket | null;
-  idTicket: number;
-  codPhoneCliente: string | null;
-  /** `apPaterno` + " " + `apMaterno` + "," + `nombres`. */
-  nombreCliente: string;
-  referencia: string;
-  idUsuario: number;
-  /** Distance to the pickup, km. */
-  distancia: number;
-  /** The text order, when the ticket is one. */
-  pedido: string | null;
-  ctdSrvAtendidos: number;
-  /** Destination, degrees; none when the ticket has none. */
-  latitudFinal: number | null;
-  longitudFinal: number | null;
-  operador: string | null;
-  /** The server's clock when the ticket was confirmed free, epoch ms. */
-  fecha: number;
-  tipoPago: ETipoPago | null;
-}
 
 /**
  * The ride screen's input: one record for the whole run, overwritten from the

@@ -1,5 +1,5 @@
 import { urlServidor } from "../core/ajustes";
-import { log, logError } from "../platform/consola";
+import { intentar, log } from "../platform/consola";
 import { clienteHttp, type EnvioHttp } from "../platform/http";
 import { Timer } from "../platform/Timer";
 
@@ -79,9 +79,5 @@ export class TVerificacionServidor {
 
 // Runs inside a promise callback: a throw would only become an unhandled rejection.
 function avisar(f: () => void): void {
-  try {
-    f();
-  } catch (error) {
-    logError("verificacion del servidor: el listener fallo", error);
-  }
+  intentar("verificacion del servidor: el listener fallo", f);
 }

@@ -1,3 +1,4 @@
+import { entero } from "../core/dao/lectorJson";
 import { TGlobalConfiguracion } from "../core/utis/TGlobalConfiguracion";
 import { CLAVES, TStorage } from "../core/utis/TStorage";
 import { log } from "../platform/consola";
@@ -18,10 +19,11 @@ const DEFECTOS = {
  * (storage only ever gets integer texts from the app) is the default too,
  * with a log line, so that memory never holds NaN.
  */
-function entero(clave: string, defecto: number): number {
+function enteroGuardado(clave: string, defecto: number): number {
   const texto = TStorage.leer(clave);
   if (texto === null) return defecto;
-  if (/^[+-]?\d+$/.test(texto)) return Number.parseInt(texto, 10);
+  const n = entero(texto);
+  if (n !== null) return n;
   log(`preferencias: ${clave} no es un entero, se usa ${defecto}`);
   return defecto;
 }
@@ -36,9 +38,9 @@ function booleano(clave: string, defecto: boolean): boolean {
  * in memory and written back in its stored form, defaults included.
  */
 export function cargarPreferencias(): void {
-  TGlobalConfiguracion.setMaxCobertura(Math.min(entero(CLAVES.maxcobertura, DEFECTOS.maxcobertura), MAX_COBERTURA_KM));
-  TGlobalConfiguracion.setFontSize(entero(CLAVES.fontsize, DEFECTOS.fontsize));
+  TGlobalConfiguracion.setMaxCobertura(Math.min(enteroGuardado(CLAVES.maxcobertura, DEFECTOS.maxcobertura), MAX_COBERTURA_KM));
+  TGlobalConfiguracion.setFontSize(enteroGuardado(CLAVES.fontsize, DEFECTOS.fontsize));
   TGlobalConfiguracion.setSoundTicketBackground(booleano(CLAVES.soundTicketBackground, DEFECTOS.soundTicketBackground));
   TGlobalConfiguracion.setListOrdenInversoTicket(booleano(CLAVES.listOrdenInversoTicket, DEFECTOS.listOrdenInversoTicket));
-  TGlobalConfiguracion.setTimerEliminacionTicket(entero(CLAVES.timerEliminacionTicket, DEFECTOS.timerEliminacionTicket));
+  TGlobalConfiguracion.setTimerEliminacionTicket(enteroGuardado(CLAVES.timerEliminacionTicket, DEFECTOS.timerEliminacionTicket));
 }

@@ -1,4 +1,4 @@
-import { logError } from "./consola";
+import { intentar } from "./consola";
 
 /**
  * The identity of one kind of event, typed by the handler it is dispatched to.
@@ -45,11 +45,7 @@ export class EventBus {
     if (!lista) return;
     for (const registro of lista.slice()) {
       if (!lista.includes(registro)) continue;
-      try {
-        evento.dispatch(registro.manejador as H);
-      } catch (error) {
-        logError(`handler of ${tipo.nombre} failed`, error);
-      }
+      intentar(`handler of ${tipo.nombre} failed`, () => evento.dispatch(registro.manejador as H));
     }
   }
 }

@@ -1,4 +1,4 @@
-import { logError } from "./consola";
+import { intentar } from "./consola";
 
 /**
  * The handlers registered for one kind of notice. Each registration returns
@@ -24,11 +24,7 @@ export class ListaManejadores<T = void> {
   avisar(valor: T): void {
     for (const h of this.lista.slice()) {
       if (!this.lista.includes(h)) continue;
-      try {
-        h(valor);
-      } catch (error) {
-        logError(`${this.nombre} handler failed`, error);
-      }
+      intentar(`${this.nombre} handler failed`, () => h(valor));
     }
   }
 }

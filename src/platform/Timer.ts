@@ -1,3 +1,5 @@
+import { intentar } from "./consola";
+
 /**
  * A one-shot or repeating timer on the single event thread. Subclasses (or
  * `Timer.de`) give `run`; scheduling again replaces the pending run.
@@ -46,11 +48,7 @@ export abstract class Timer {
   }
 
   private ejecutar(): void {
-    try {
-      this.run();
-    } catch (error) {
-      // A failing run must not stop a repeating timer nor escape the event loop.
-      console.error("timer run failed", error);
-    }
+    // A failing run must not stop a repeating timer nor escape the event loop.
+    intentar("timer run failed", () => this.run());
   }
 }

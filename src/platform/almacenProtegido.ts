@@ -1,5 +1,5 @@
 import type { Callback } from "./Callback";
-import { logError } from "./consola";
+import { intentar, logError } from "./consola";
 import { crearRanura } from "./ranura";
 
 /**
@@ -192,11 +192,7 @@ function entregar<T>(trabajo: Promise<T>, cb: Callback<T, string>, paso: string)
 
 // A throwing caller must not turn into an unhandled rejection nor a second answer.
 function llamar(f: () => void): void {
-  try {
-    f();
-  } catch (error) {
-    logError("almacen protegido: fallo el que recibio la respuesta", error);
-  }
+  intentar("almacen protegido: fallo el que recibio la respuesta", f);
 }
 
 export const almacenProtegido = crearRanura<AlmacenProtegido>(() => new AlmacenProtegidoNavegador());

@@ -31,7 +31,7 @@ export function clienteFetch(): ClienteHttp {
       // Built here so that a bad address or header throws now, before anything is sent.
       const solicitud = new Request(peticion.direccion, {
         method: peticion.metodo,
-        headers: peticion.cabeceras.map(([nombre, valor]) => [nombre, valor]),
+        headers: peticion.cabeceras.map(([nombre, valor]): [string, string] => [nombre, valor]),
         body: peticion.cuerpo,
         signal: control.signal,
       });

@@ -1,5 +1,4 @@
-import { TItemListaGestion } from "../../gestion/lista/TItemListaGestion";
-import { ausente, deCodigo, miembro } from "./lectorJson";
+import { deCodigo, miembro } from "./lectorJson";
 
 /** Origin of a ticket. */
 export enum ETipoTicket {
@@ -109,14 +108,7 @@ const CODIGOS_TIPO: Readonly<Record<ETipoTicket, number>> = {
   [ETipoTicket.REENVIO_SMARTHPHONE]: -1,
 };
 
-/** Whole milliseconds of a server time; what is absent or not a number reads as 0. */
-function milisegundos(valor: unknown): number {
-  if (typeof valor === "number") return Number.isFinite(valor) ? Math.trunc(valor) : 0;
-  if (typeof valor === "string" && /^\s*-?\d+\s*$/.test(valor)) return Number(valor);
-  return 0;
-}
-
-/** Readers of the coded members of a ticket, and its copy into a board entry. */
+/** Readers of the coded members of a ticket. */
 export const TSTicket = {
   getTipo(ticket: unknown): ETipoTicket | null {
     return deCodigo(TIPOS, miembro(ticket, "tipo"));
@@ -142,51 +134,5 @@ export const TSTicket = {
   /** The code sent back as `tipo` when a ticket is accepted. */
   getCodigoTipo(tipo: ETipoTicket | null): number {
     return tipo === null ? -1 : CODIGOS_TIPO[tipo];
-  },
-
-  /** A new board entry from a ticket; the receive time is now. */
-  toTicket(ticket: unknown): TItemListaGestion {
-    const item = new TItemListaGestion();
-    item.idTicket = miembro(ticket, "idTicket");
-    item.latitud = miembro(ticket, "latitud");
-    item.longitud = miembro(ticket, "longitud");
-    item.direccion = miembro(ticket, "direccion");
-    item.referencia = miembro(ticket, "referencia");
-    item.nombres = miembro(ticket, "nombres");
-    item.apPaterno = miembro(ticket, "apPaterno");
-    item.apMaterno = miembro(ticket, "apMaterno");
-    item.telefono = miembro(ticket, "telefono");
-    item.codPhoneCliente = miembro(ticket, "codPhoneCliente");
-    item.operador = miembro(ticket, "operador");
-    item.pedido = miembro(ticket, "pedido");
-    item.ctdSrvAtendidos = miembro(ticket, "ctdSrvAtendidos");
-    item.puntaje = miembro(ticket, "puntaje");
-    item.ctdCuentasFake = miembro(ticket, "ctdCuentasFake");
-    item.fechaEstado = miembro(ticket, "fechaEstado");
-    // Members with a default keep it when the ticket leaves them out.
-    const unicast = miembro(ticket, "unicast");
-    if (!ausente(unicast)) item.unicast = unicast;
-    const zona = miembro(ticket, "zona");
-    if (!ausente(zona)) item.zona = zona;
-    const atendidoOperador = miembro(ticket, "atendidoOperador");
-    if (!ausente(atendidoOperador)) item.atendidoOperador = atendidoOperador;
-
-    item.tipo = TSTicket.getTipo(ticket);
-    item.tipoPago = TSTicket.getTipoPago(ticket);
-    item.modelo = TSTicket.getModelo(ticket);
-
-    const latitudFinal = miembro(ticket, "latitudFinal");
-    const longitudFinal = miembro(ticket, "longitudFinal");
-    item.latitudFinal = ausente(latitudFinal) ? "0" : latitudFinal;
-    item.longitudFinal = ausente(longitudFinal) ? "0" : longitudFinal;
-
-    item.fechaSistema = milisegundos(miembro(ticket, "fechaSistema"));
-    item.fechaEsperaAtencion = milisegundos(miembro(ticket, "fechaEsperaAtencion"));
-
-    const idUsuario = miembro(ticket, "idUsuario");
-    item.idUsuario = ausente(idUsuario) ? -1 : idUsuario;
-
-    item.fechaRecepcion = Date.now();
-    return item;
   },
 } as const;

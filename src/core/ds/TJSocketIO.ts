@@ -1,5 +1,5 @@
 import type { Socket } from "socket.io-client";
-import { manejadorSeguro, primerValor } from "./manejadorSeguro";
+import { manejadorSocket } from "./manejadorSocket";
 
 /** What `on` registered: the wrapper, the event and the function put on the socket. */
 export interface RegistroVoz {
@@ -19,13 +19,13 @@ export class TJSocketIO {
   /** The acknowledgement value (null when absent) goes to the handler. */
   getConductorByUnidad(payload: unknown, handler: (valor: unknown) => void): void {
     const evento = "getConductorByUnidad";
-    this.socket?.emit(evento, payload, manejadorSeguro(evento, (...args: unknown[]) => handler(primerValor(args))));
+    this.socket?.emit(evento, payload, manejadorSocket(evento, handler));
   }
 
   /** Each arrival's first argument (null when absent) goes to the handler. Without a socket: none. */
   on(evento: string, handler: (datos: unknown) => void): RegistroVoz | null {
     if (this.socket === null) return null;
-    const funcion = manejadorSeguro(evento, (...args: unknown[]) => handler(primerValor(args)));
+    const funcion = manejadorSocket(evento, handler);
     this.socket.on(evento, funcion);
     return { wrapper: this, evento, funcion };
   }

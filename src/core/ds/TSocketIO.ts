@@ -1,7 +1,7 @@
 import type { Socket } from "socket.io-client";
 import type { Callback } from "../../platform/Callback";
 import { log } from "../../platform/consola";
-import { manejadorSeguro, primerValor } from "./manejadorSeguro";
+import { manejadorSocket } from "./manejadorSocket";
 
 /** The middleware's refusal of the session's token. */
 export const NO_ESTA_AUTORIZADO = "NO_ESTA_AUTORIZADO";
@@ -36,7 +36,7 @@ export class TSocketIO {
     const socket = socketPrincipal;
     if (socket === null) return;
     if (ack == null) socket.emit(evento, payload);
-    else socket.emit(evento, payload, manejadorSeguro(evento, (...args: unknown[]) => ack.onSuccess(primerValor(args))));
+    else socket.emit(evento, payload, manejadorSocket(evento, (valor) => ack.onSuccess(valor)));
   }
 
   /** Sent only if the connection is up now: never queued for a later reconnection (position reports). */
@@ -52,7 +52,7 @@ export class TSocketIO {
   on(evento: string, handler: Callback<unknown>): () => void {
     const socket = socketPrincipal;
     if (socket === null) return NADA;
-    const funcion = manejadorSeguro(evento, (...args: unknown[]) => handler.onSuccess(primerValor(args)));
+    const funcion = manejadorSocket(evento, (valor) => handler.onSuccess(valor));
     socket.on(evento, funcion);
     return () => socket.off(evento, funcion);
   }
@@ -103,7 +103,7 @@ export class TSocketIO {
   onReconnect(listener: () => void): () => void {
     const socket = socketPrincipal;
     if (socket === null) return NADA;
-    const funcion = manejadorSeguro("reconnect", () => listener());
+    const funcion = manejadorSocket("reconnect", () => listener());
     socket.io.on("reconnect", funcion);
     return () => socket.io.off("reconnect", funcion);
   }
@@ -126,7 +126,7 @@ export class TSocketIO {
 function escuchar(evento: string, manejador: (dato: unknown) => void): () => void {
   const socket = socketPrincipal;
   if (socket === null) return NADA;
-  const funcion = manejadorSeguro(evento, manejador);
+  const funcion = manejadorSocket(evento, manejador);
   socket.on(evento, funcion);
   return () => socket.off(evento, funcion);
 }

@@ -1,5 +1,4 @@
 import type { ETipoPago, ETipoTicket } from "../dao/TSTicket";
-import type { ValoresGestionDetalle } from "../../gestiondetalle/CIGestionDetallePresenter";
 import { Evento, TipoEvento } from "../../platform/EventBus";
 
 /**
@@ -48,6 +47,34 @@ export class TAddRankingEvent extends eventoNavegacion("TAddRankingEvent") {}
 export class TAddComentariosEvent extends eventoNavegacion("TAddComentariosEvent") {}
 /** Opens the favourite drivers. */
 export class TAddListaConductoresEvent extends eventoNavegacion("TAddListaConductoresEvent") {}
+
+/** The 18 values of a taken ticket, as the ride screen gets them: the event carries them, the ride input holds them. */
+export interface ValoresGestionDetalle {
+  /** Pickup, degrees. */
+  latitud: number;
+  longitud: number;
+  direccion: string;
+  telefono: string;
+  tipo: ETipoTicket | null;
+  idTicket: number;
+  codPhoneCliente: string | null;
+  /** `apPaterno` + " " + `apMaterno` + "," + `nombres`. */
+  nombreCliente: string;
+  referencia: string;
+  idUsuario: number;
+  /** Distance to the pickup, km. */
+  distancia: number;
+  /** The text order, when the ticket is one. */
+  pedido: string | null;
+  ctdSrvAtendidos: number;
+  /** Destination, degrees; none when the ticket has none. */
+  latitudFinal: number | null;
+  longitudFinal: number | null;
+  operador: string | null;
+  /** The server's clock when the ticket was confirmed free, epoch ms. */
+  fecha: number;
+  tipoPago: ETipoPago | null;
+}
 
 export type ManejadorGestionDetalle = (evento: TAddGestionDetalleEvent) => void;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { THorarioTarifa } from "../../gestiondetalle/THorarioTarifa";
+import { THorarioTarifa } from "../dao/THorarioTarifa";
 import { alertaNativa } from "../../platform/alertaNativa";
 import { salida } from "../../platform/salida";
 import { SalidaFalso } from "../../platform/salida.fake";
@@ -41,22 +41,7 @@ function sin(...miembros: string[]): Record<string, unknown> {
 
 /** The configuration values, to compare before and after a parse. */
 function valores() {
-  const g = TGlobalUsuario;
-  return {
-    tarifa: g.tarifa,
-    tarifaMin: g.tarifaMin,
-    recorridoMin: g.recorridoMin,
-    tarifaHorarios: g.tarifaHorarios,
-    minWebView: g.minWebView,
-    minChrome: g.minChrome,
-    u: g.u,
-    c: g.c,
-    s: g.s,
-    datosAcercaDe: g.datosAcercaDe,
-    novedades: g.novedades,
-    taximetro: g.taximetro,
-    gps: g.gps,
-  };
+  return TGlobalUsuario.configuracion();
 }
 
 let alertas: string[];

@@ -97,8 +97,7 @@ beforeEach(async () => {
   ({ EEstadoServicio, TEstadoServicio } = await import("../../core/utis/TEstadoServicio"));
   ({ TEventosDispositivo } = await import("../../core/utis/TEventosDispositivo"));
   gps = (await import("../../core/utis/gps/TGpsAltaPrecision")).TGpsAltaPrecision.getInstance();
-  const { TSTicket } = await import("../../core/dao/TSTicket");
-  toTicket = (t) => TSTicket.toTicket(t);
+  ({ toTicket } = await import("./entradaDeTicket"));
 
   socket = new SocketDePrueba();
   (await import("../../core/ds/TSocketIO")).TSocketIO.getInstance().setSocket(socket as unknown as Socket);
@@ -206,6 +205,8 @@ describe("offering a ticket: the filters", () => {
     ["a pickup beyond the coverage", () => {}, alNorte(5.001), false],
     ["a pickup that is an empty text", () => {}, { latitud: "", longitud: "-70.2596" }, false],
     ["a pickup that is not a number", () => {}, { latitud: "-18.01", longitud: "12abc" }, false],
+    ["a pickup written in hex", () => {}, { latitud: "0x10", longitud: "-70.2596" }, false],
+    ["a pickup of Infinity", () => {}, { latitud: "-18.01", longitud: "Infinity" }, false],
     ["a pickup that is absent", () => {}, { latitud: undefined }, false],
   ])("%s: NADA, background sound %s", (_caso, preparar, extra, suena) => {
     preparar();

@@ -1,5 +1,5 @@
 import { callback } from "../../platform/Callback";
-import { esObjeto, miembro } from "../../core/dao/lectorJson";
+import { codigo, entero, esObjeto, miembro, textoOpcional } from "../../core/dao/lectorJson";
 import { ETipoModelo } from "../../core/dao/TSUser";
 import { ETipoModeloRequerimiento } from "../../core/dao/TSTicket";
 import { html } from "../../core/dialogos/Marcado";
@@ -15,10 +15,11 @@ import { TEventosDispositivo } from "../../core/utis/TEventosDispositivo";
 import { TGlobal } from "../../core/utis/TGlobal";
 import { TGlobalConfiguracion } from "../../core/utis/TGlobalConfiguracion";
 import { TGlobalUsuario } from "../../core/utis/TGlobalUsuario";
-import { log, logError } from "../../platform/consola";
+import { intentar, log } from "../../platform/consola";
 import { TRestriccionDistanciaQV815 } from "../restricciones/TRestriccionDistanciaQV815";
 import type { RestricionInner } from "../restricciones/RestricionInner";
-import { coordenada, sinPosicion } from "./coordenadaTicket";
+import { esPedido } from "../lecturaItem";
+import { coordenadas, sinPosicion } from "./coordenadaTicket";
 import { entradaDeTicket } from "./entradaDeTicket";
 import { ERestriccion, TItemRestriccion, type DestinoRetencion, type TItemListaGestion } from "./TItemListaGestion";
 import {
@@ -48,6 +49,7 @@ export const SONIDO_TICKET_BACKGROUND = "audio/audio_background_tk.mp3";
 export const TEXTO_FALLO_DESBLOQUEO = "Fallo Desbloquear Dispositivo";
 const DURACION_FALLO_DESBLOQUEO = "10000";
 const DURACION_SIN_POSICION_MS = 5000;
+const FALLO_AL_FRENTE = "lista de gestion: bringToFront fallo";
 
 /** Vehicle models a ticket may ask for, and the vehicle that matches each. */
 const VEHICULO_REQUERIDO: ReadonlyMap<ETipoModeloRequerimiento, ETipoModelo> = new Map([
@@ -55,27 +57,6 @@ const VEHICULO_REQUERIDO: ReadonlyMap<ETipoModeloRequerimiento, ETipoModelo> = n
   [ETipoModeloRequerimiento.SEDAN, ETipoModelo.SEDAN],
   [ETipoModeloRequerimiento.MOTO, ETipoModelo.MOTO],
 ]);
-
-/** A number member as sent, or as a numeric text; none for anything else. */
-function numero(valor: unknown): number | null {
-  if (typeof valor === "number") return valor;
-  if (typeof valor === "string" && valor.trim() !== "" && Number.isFinite(Number(valor))) return Number(valor);
-  return null;
-}
-
-/** A free-text order: a blank text is none. */
-function esPedido(item: TItemListaGestion): boolean {
-  return typeof item.pedido === "string" && item.pedido.trim() !== "";
-}
-
-/** A listener that throws must not keep the others from hearing, nor undo the change. */
-function avisar(nombre: string, aviso: () => void): void {
-  try {
-    aviso();
-  } catch (error) {
-    logError(`lista de gestion: el listener ${nombre} fallo`, error);
-  }
-}
 
 /**
  * The app-wide ticket queue: the board list, the held list and their
@@ -113,15 +94,17 @@ export class TGlobalListaGestion implements DestinoRetencion {
    */
   agregarTicket(item: TItemListaGestion, cb: (estado: TEstadoLista) => void): void {
     const estado = this.evaluarOferta(item);
-    avisar("de la oferta", () => cb(estado));
+    intentar("lista de gestion: el listener de la oferta fallo", () => cb(estado));
     if (estado === TEstadoLista.EN_LISTA) this.agregarTicketLista(item);
     else if (estado === TEstadoLista.EN_PROXY) this.listaProxy.push(item);
   }
 
   /** Puts an entry on the board and tells the added-listeners. */
   agregarTicketLista(item: TItemListaGestion): void {
-    if (TEventosDispositivo.primerPlano === 0) plataforma("bringToFront", () => TPlugins.bringToFront());
-    plataforma("desbloquearPantalla", () =>
+    // A platform call or a listener that throws is logged: the ticket must
+    // still reach the board, and every other listener still hear it.
+    if (TEventosDispositivo.primerPlano === 0) intentar(FALLO_AL_FRENTE, () => TPlugins.bringToFront());
+    intentar("lista de gestion: desbloquearPantalla fallo", () =>
       TPlugins.desbloquearPantalla(
         callback(
           () => {},
@@ -132,7 +115,9 @@ export class TGlobalListaGestion implements DestinoRetencion {
     item.fechaEnLista = Date.now();
     this.lista.push(item);
     // Over a copy: a listener may add or remove listeners from within its call.
-    for (const l of [...this.listenersAgregado]) avisar("agregado", () => l.onTicketAgregado(item));
+    for (const l of [...this.listenersAgregado]) {
+      intentar("lista de gestion: el listener agregado fallo", () => l.onTicketAgregado(item));
+    }
   }
 
   /** Takes the ticket out of the held list (its hold stops, nobody is told) and off the board (the removed-listeners hear it). */
@@ -145,7 +130,9 @@ export class TGlobalListaGestion implements DestinoRetencion {
     const enLista = this.lista.findIndex((e) => e.idTicket === idTicket);
     if (enLista === -1) return;
     const [item] = this.lista.splice(enLista, 1);
-    for (const l of [...this.listenersEliminado]) avisar("eliminado", () => l.onTicketRemovido(item, texto, razon));
+    for (const l of [...this.listenersEliminado]) {
+      intentar("lista de gestion: el listener eliminado fallo", () => l.onTicketRemovido(item, texto, razon));
+    }
   }
 
   existeTicket(item: TItemListaGestion): boolean {
@@ -204,8 +191,8 @@ export class TGlobalListaGestion implements DestinoRetencion {
       log(`${EVENTO_CANCELACION}: no es un objeto, se descarta`);
       return;
     }
-    const idTicket = miembro(cancelacion, "idTicket");
-    if (typeof idTicket !== "number" || !Number.isInteger(idTicket)) {
+    const idTicket = codigo(miembro(cancelacion, "idTicket"));
+    if (idTicket === null) {
       log(`${EVENTO_CANCELACION}: idTicket no entero, se descarta`);
       return;
     }
@@ -214,8 +201,8 @@ export class TGlobalListaGestion implements DestinoRetencion {
     else if (tipo === "CLIENTE") this.eliminarTicket(idTicket, null, RAZON_CANCELACION_CLIENTE);
     else if (tipo === "CHOFER") {
       // This driver's own taking is the ride controller's to remove.
-      if (esTexto(miembro(cancelacion, "codPhone")) === TGlobalUsuario.codPhone) return;
-      this.eliminarTicket(idTicket, esTexto(miembro(cancelacion, "unidad")), RAZON_CANCELACION_CHOFER);
+      if (textoOpcional(miembro(cancelacion, "codPhone")) === TGlobalUsuario.codPhone) return;
+      this.eliminarTicket(idTicket, textoOpcional(miembro(cancelacion, "unidad")), RAZON_CANCELACION_CHOFER);
     } else log(`${EVENTO_CANCELACION}: tipo desconocido, se ignora`);
   }
 
@@ -223,7 +210,7 @@ export class TGlobalListaGestion implements DestinoRetencion {
   private evaluarOferta(item: TItemListaGestion): TEstadoLista {
     if (!TGlobal.disponible) return this.descartarConSonido(item);
     const operador = TGlobalUsuario.excepcion1 === 1;
-    if (operador && numero(item.atendidoOperador) === 0) return this.descartarConSonido(item);
+    if (operador && entero(item.atendidoOperador) === 0) return this.descartarConSonido(item);
     const vehiculo = item.modelo === null ? undefined : VEHICULO_REQUERIDO.get(item.modelo);
     if (vehiculo !== undefined && vehiculo !== TGlobalUsuario.modelo) return this.descartarConSonido(item);
     if (this.existeTicket(item) || this.existeTicketProxy(item)) return TEstadoLista.NADA;
@@ -232,7 +219,7 @@ export class TGlobalListaGestion implements DestinoRetencion {
     const conReglas = item.unicast !== true && TGlobalUsuario.excepcion1 === 0;
     if (sinPosicion(item)) {
       if (!conReglas) return TEstadoLista.EN_LISTA;
-      if (numero(item.zona) === -1) {
+      if (codigo(item.zona) === -1) {
         const prioridad = TRestriccionDistanciaQV815.evaluarPrioridad(item, item.fechaSistema);
         return this.aplicar(item, prioridad, ERestriccion.RESTRICION_PRIORIDAD);
       }
@@ -243,13 +230,12 @@ export class TGlobalListaGestion implements DestinoRetencion {
 
     const conductor = this.pedirPosicion();
     if (conductor === null) return this.sinPosicionConductor(item);
-    const latitud = coordenada(item.latitud);
-    const longitud = coordenada(item.longitud);
-    if (latitud === null || longitud === null) {
+    const recogida = coordenadas(item.latitud, item.longitud);
+    if (recogida === null) {
       log(`lista de gestion: ticket ${String(item.idTicket)} con posicion no numerica, no se muestra`);
       return TEstadoLista.NADA;
     }
-    item.distancia = TGlobal.calcularDistancia(latitud, longitud, conductor.latitud, conductor.longitud);
+    item.distancia = TGlobal.calcularDistancia(recogida.latitud, recogida.longitud, conductor.latitud, conductor.longitud);
     if (item.distancia > TGlobalConfiguracion.maxCobertura) return TEstadoLista.NADA;
     if (!conReglas) return TEstadoLista.EN_LISTA;
     return this.aplicar(item, this.restriccion.evaluar(item), ERestriccion.RESTRICCION_RADIO);
@@ -274,7 +260,7 @@ export class TGlobalListaGestion implements DestinoRetencion {
    * at once; none before the first accepted fix.
    */
   private pedirPosicion(): { latitud: number; longitud: number } | null {
-    plataforma("solicitarPosicion", () => TGps.solicitarPosicion());
+    intentar("lista de gestion: solicitarPosicion fallo", () => TGps.solicitarPosicion());
     const gps = TGpsAltaPrecision.getInstance();
     if (gps.latitud === -1) return null;
     return { latitud: gps.latitud, longitud: gps.longitud };
@@ -290,29 +276,13 @@ export class TGlobalListaGestion implements DestinoRetencion {
         false,
         false,
       );
-      plataforma("bringToFront", () => TPlugins.bringToFront());
+      intentar(FALLO_AL_FRENTE, () => TPlugins.bringToFront());
     }
     return TEstadoLista.NADA;
   }
 }
 
-/** A text member as sent (a number as its digits); none for anything else. */
-function esTexto(valor: unknown): string | null {
-  if (typeof valor === "string") return valor;
-  if (typeof valor === "number" && Number.isFinite(valor)) return String(valor);
-  return null;
-}
-
 function quitar<T>(lista: T[], elemento: T): void {
   const i = lista.indexOf(elemento);
   if (i !== -1) lista.splice(i, 1);
-}
-
-/** A platform call that throws is logged: the ticket must still reach the board. */
-function plataforma(nombre: string, llamada: () => void): void {
-  try {
-    llamada();
-  } catch (error) {
-    logError(`lista de gestion: ${nombre} fallo`, error);
-  }
 }

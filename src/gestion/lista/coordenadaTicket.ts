@@ -1,15 +1,20 @@
+import { decimal } from "../../core/dao/lectorJson";
 import type { TItemListaGestion } from "./TItemListaGestion";
 
-// A decimal number as the server writes degrees: sign, digits, an optional
-// fraction. Number() alone would read "" as 0 and hex or "Infinity" as numbers.
-const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?\s*$/;
+export interface Coordenadas {
+  readonly latitud: number;
+  readonly longitud: number;
+}
 
-/** Degrees of a pickup or destination member as sent; none when it is not a decimal number. */
-export function coordenada(valor: unknown): number | null {
-  if (typeof valor === "number") return Number.isFinite(valor) ? valor : null;
-  if (typeof valor !== "string" || !DECIMAL.test(valor)) return null;
-  const numero = Number(valor);
-  return Number.isFinite(numero) ? numero : null;
+/**
+ * A pickup or destination in degrees: both members decimal numbers, or none.
+ * The queue and the ride input read it alike, so a ticket the queue took for
+ * one without a readable position is one for the ride too.
+ */
+export function coordenadas(latitud: unknown, longitud: unknown): Coordenadas | null {
+  const lat = decimal(latitud);
+  const lng = decimal(longitud);
+  return lat === null || lng === null ? null : { latitud: lat, longitud: lng };
 }
 
 function esCero(valor: unknown): boolean {

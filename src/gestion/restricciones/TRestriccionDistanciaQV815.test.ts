@@ -87,6 +87,7 @@ describe("the zone rule", () => {
     ["anywhere, for a zone not in the table", 12, EN_ZONA_3, true],
     ["anywhere, for zone 0", 0, EN_ZONA_3, true],
     ["for a zone number sent as text", "3", EN_ZONA_3, true],
+    ["anywhere, for a fractional zone", 3.5, EN_ZONA_3, true],
   ])("a driver %s: held %s", (_caso, zona, conductor, restringido) => {
     const r = new TRestriccionDistanciaQV815().evaluarZona(item(0, 5, zona), conductor.latitud, conductor.longitud);
     expect(r.restringido).toBe(restringido);

@@ -1,7 +1,8 @@
+import { codigo, numero } from "../../core/dao/lectorJson";
 import { TGlobal } from "../../core/utis/TGlobal";
 import { TGlobalConfiguracion } from "../../core/utis/TGlobalConfiguracion";
+import { crearZonas } from "../../core/utis/zonas/tablaZonas";
 import type { TZona } from "../../core/utis/zonas/TZona";
-import { CIGestionDetallePresenter } from "../../gestiondetalle/CIGestionDetallePresenter";
 import { log } from "../../platform/consola";
 import type { TItemListaGestion } from "../lista/TItemListaGestion";
 import { RestricionInner } from "./RestricionInner";
@@ -23,9 +24,9 @@ type NombreUmbral = "timeZona" | "timeRadio1" | "timeRadio2" | "distRadio1" | "d
  */
 function umbral(nombre: NombreUmbral): number {
   const valor: unknown = TGlobalConfiguracion[nombre];
-  if (typeof valor === "number" && Number.isFinite(valor)) return valor;
-  log(`restricciones: ${nombre} no numerico (${String(valor)}), se usa 0`);
-  return 0;
+  const n = numero(valor);
+  if (n === null) log(`restricciones: ${nombre} no numerico (${String(valor)}), se usa 0`);
+  return n ?? 0;
 }
 
 /**
@@ -70,15 +71,15 @@ export class TRestriccionDistanciaQV815 extends TRestricionDistancia {
   /** Drivers inside the ticket's zone see it at once; the others, and all for an unknown zone, wait. */
   evaluarZona(item: TItemListaGestion, latitud: number, longitud: number): RestricionInner {
     const esperados = item.getSegundosEspera();
-    // Strict equality of numbers: a zone that is not a number matches none.
-    const zona = typeof item.zona === "number" ? item.zona : Number.NaN;
-    if (TRestriccionDistanciaQV815.estaEnZona(zona, latitud, longitud)) return RestricionInner.libre();
+    // A zone is an identity, read as the board and the queue read it: text matches none.
+    const zona = codigo(item.zona);
+    if (zona !== null && TRestriccionDistanciaQV815.estaEnZona(zona, latitud, longitud)) return RestricionInner.libre();
     return RestricionInner.retener(this.timeZona - esperados);
   }
 
   /** Whether the point lies inside the polygon of zone number `zona`; false for a number not in the table. */
   static estaEnZona(zona: number, latitud: number, longitud: number): boolean {
-    const encontrada = TRestriccionDistanciaQV815.buscarZona(CIGestionDetallePresenter.getInstance().getZonas(), zona);
+    const encontrada = TRestriccionDistanciaQV815.buscarZona(crearZonas(), zona);
     return encontrada !== null && TRestriccionDistanciaQV815.puntoEnPoligono(encontrada, latitud, longitud);
   }
 

@@ -1,3 +1,4 @@
+import { miembro, numero } from "../../core/dao/lectorJson";
 import { CLAVES, TStorage } from "../../core/utis/TStorage";
 
 /** The lock-out record of a ride finished too fast: the server's finish time. */
@@ -49,7 +50,5 @@ export class TCacheIntervaloServicio {
 
 /** The lock-out's time from a stored value; none when it holds no usable `timer`. */
 export function timerDe(valor: unknown): number | null {
-  if (typeof valor !== "object" || valor === null) return null;
-  const timer = (valor as Record<string, unknown>).timer;
-  return typeof timer === "number" && Number.isFinite(timer) ? timer : null;
+  return numero(miembro(valor, "timer"));
 }

@@ -1,7 +1,7 @@
 import { VERSION_APP } from "../../core/version";
 import { tiendaApp, urlServidor } from "../../core/ajustes";
 import { callback } from "../../platform/Callback";
-import { esObjeto, miembro } from "../../core/dao/lectorJson";
+import { esObjeto, miembro, numero, texto } from "../../core/dao/lectorJson";
 import { html } from "../../core/dialogos/Marcado";
 import { TJDialog } from "../../core/dialogos/TJDialog";
 import { ECodError, getCodError } from "../../core/ds/ECodError";
@@ -29,10 +29,6 @@ const SALIR = callback(() => TGlobal.salirAplicativo());
 
 function salirLuego(): void {
   Timer.de(() => TGlobal.salirAplicativo()).schedule(DEMORA_SALIDA_MS);
-}
-
-function texto(valor: unknown): string {
-  return typeof valor === "string" || typeof valor === "number" ? String(valor) : "";
 }
 
 /**
@@ -205,8 +201,9 @@ export class TEnvioLogin {
       return conectar();
     }
     // Without the server's time the stored lock-out cannot be lifted.
-    const transcurrido = typeof fecha === "number" && Number.isFinite(fecha) ? fecha - timer : Number.NaN;
-    if (Number.isNaN(transcurrido)) log("login: fecha no numerica, se mantiene el bloqueo");
+    const ahora = numero(fecha);
+    if (ahora === null) log("login: fecha no numerica, se mantiene el bloqueo");
+    const transcurrido = ahora === null ? Number.NaN : ahora - timer;
     if (transcurrido > BLOQUEO_MS) return conectar();
     TJDialog.mostrarAlerta(
       "DESHABILITADO POR SISTEMA",

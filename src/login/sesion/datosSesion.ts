@@ -1,5 +1,5 @@
 import { callback } from "../../platform/Callback";
-import { miembro } from "../../core/dao/lectorJson";
+import { ausente, entero, miembro, numero, textoOpcional } from "../../core/dao/lectorJson";
 import { TSUser } from "../../core/dao/TSUser";
 import { TGlobalConfiguracion } from "../../core/utis/TGlobalConfiguracion";
 import { TGlobalUsuario } from "../../core/utis/TGlobalUsuario";
@@ -9,27 +9,31 @@ import { log, logError } from "../../platform/consola";
 /** Where the remembered user name and password hash are kept (protected store). */
 export const CLAVE_CREDENCIALES = "credenciales";
 
-/** A text member; a number is taken as its text, anything else as none (with a log line naming the member). */
-export function textoDe(registro: unknown, nombre: string): string | null {
+/**
+ * A member of the sign-in record read with `lector`; what it cannot read is
+ * `defecto`, with a log line naming the member when something was sent.
+ */
+function leido<T>(registro: unknown, nombre: string, lector: (valor: unknown) => T | null, defecto: T, aviso: string): T {
   const valor = miembro(registro, nombre);
-  if (typeof valor === "string") return valor;
-  if (typeof valor === "number" && Number.isFinite(valor)) return String(valor);
-  if (valor !== undefined && valor !== null) log(`sesion: ${nombre} no es texto, se ignora`);
-  return null;
-}
-
-/** A whole-number member (also as its text); `defecto` for anything else. */
-export function enteroDe(registro: unknown, nombre: string, defecto: number): number {
-  const valor = miembro(registro, nombre);
-  const n = typeof valor === "string" && valor.trim() !== "" ? Number(valor) : valor;
-  if (typeof n === "number" && Number.isInteger(n)) return n;
-  if (valor !== undefined && valor !== null) log(`sesion: ${nombre} no es un entero, se usa ${defecto}`);
+  const leida = lector(valor);
+  if (leida !== null) return leida;
+  if (!ausente(valor)) log(`sesion: ${nombre} ${aviso}`);
   return defecto;
 }
 
-function numeroDe(registro: unknown, nombre: string, previo: number): number {
-  const valor = miembro(registro, nombre);
-  if (typeof valor === "number" && Number.isFinite(valor)) return valor;
+/** A text member (a number as written); none for anything else. */
+export function textoDe(registro: unknown, nombre: string): string | null {
+  return leido<string | null>(registro, nombre, textoOpcional, null, "no es texto, se ignora");
+}
+
+/** A whole-number member (also as its digits); `defecto` for anything else. */
+export function enteroDe(registro: unknown, nombre: string, defecto: number): number {
+  return leido(registro, nombre, entero, defecto, `no es un entero, se usa ${defecto}`);
+}
+
+function umbralDe(prioridad: unknown, nombre: string, previo: number): number {
+  const n = numero(miembro(prioridad, nombre));
+  if (n !== null) return n;
   log(`sesion: prioridad.${nombre} no numerico, se mantiene ${previo}`);
   return previo;
 }
@@ -37,11 +41,11 @@ function numeroDe(registro: unknown, nombre: string, previo: number): number {
 /** The five hold thresholds of the sign-in record's `prioridad`; a missing one keeps its value. */
 export function copiarPrioridad(usuario: unknown): void {
   const p = miembro(usuario, "prioridad");
-  TGlobalConfiguracion.timeZona = numeroDe(p, "timeZona", TGlobalConfiguracion.timeZona);
-  TGlobalConfiguracion.timeRadio1 = numeroDe(p, "timeRadio1", TGlobalConfiguracion.timeRadio1);
-  TGlobalConfiguracion.timeRadio2 = numeroDe(p, "timeRadio2", TGlobalConfiguracion.timeRadio2);
-  TGlobalConfiguracion.distRadio1 = numeroDe(p, "distRadio1", TGlobalConfiguracion.distRadio1);
-  TGlobalConfiguracion.distRadio2 = numeroDe(p, "distRadio2", TGlobalConfiguracion.distRadio2);
+  TGlobalConfiguracion.timeZona = umbralDe(p, "timeZona", TGlobalConfiguracion.timeZona);
+  TGlobalConfiguracion.timeRadio1 = umbralDe(p, "timeRadio1", TGlobalConfiguracion.timeRadio1);
+  TGlobalConfiguracion.timeRadio2 = umbralDe(p, "timeRadio2", TGlobalConfiguracion.timeRadio2);
+  TGlobalConfiguracion.distRadio1 = umbralDe(p, "distRadio1", TGlobalConfiguracion.distRadio1);
+  TGlobalConfiguracion.distRadio2 = umbralDe(p, "distRadio2", TGlobalConfiguracion.distRadio2);
 }
 
 /** The session values of the sign-in record, in their order; `socketId` is the main socket's acknowledgement. */

@@ -1,5 +1,5 @@
 import { callback } from "../../platform/Callback";
-import { ausente, esObjeto, miembro } from "../../core/dao/lectorJson";
+import { ausente, decimal, esObjeto, miembro, textoOpcional } from "../../core/dao/lectorJson";
 import { TJDialog } from "../../core/dialogos/TJDialog";
 import { TSocketIO } from "../../core/ds/TSocketIO";
 import { TGps } from "../../core/utis/gps/TGps";
@@ -90,16 +90,10 @@ export function fechaAlerta(fecha: string): string {
   return `${fecha.slice(0, t)} ${punto < 0 ? hora : hora.slice(0, punto)}`;
 }
 
-function numero(valor: unknown): number | null {
-  const n = typeof valor === "string" && valor.trim() !== "" ? Number(valor) : valor;
-  return typeof n === "number" && Number.isFinite(n) ? n : null;
-}
-
 function textoUnidad(valor: unknown): string {
-  if (typeof valor === "string") return valor;
-  if (typeof valor === "number") return String(valor);
-  log("onPanico: unidad ausente");
-  return "";
+  const unidad = textoOpcional(valor);
+  if (unidad === null) log("onPanico: unidad ausente");
+  return unidad ?? "";
 }
 
 /** Another unit asks for help: kept for the fleet map when it has a position, and always told aloud. */
@@ -107,8 +101,8 @@ export function onPanico(datos: unknown): void {
   const unidad = textoUnidad(miembro(datos, "unidad"));
   const latitudDada = miembro(datos, "latitud");
   if (!ausente(latitudDada)) {
-    const latitud = numero(latitudDada);
-    const longitud = numero(miembro(datos, "longitud"));
+    const latitud = decimal(latitudDada);
+    const longitud = decimal(miembro(datos, "longitud"));
     if (latitud === null || longitud === null) {
       log("onPanico: posicion no numerica, la alerta no se guarda");
     } else {

@@ -1,4 +1,4 @@
-import { logError } from "../consola";
+import { intentar, logError } from "../consola";
 import { Timer } from "../Timer";
 import { Widget } from "./Widget";
 
@@ -105,11 +105,7 @@ export class AnimationDisplay extends Widget {
       this.enCurso = [];
       anterior?.removeFromParent();
       nuevo.element.style.zIndex = "";
-      try {
-        alTerminar();
-      } catch (error) {
-        logError("screen start failed", error);
-      }
+      intentar("screen start failed", alTerminar);
     };
 
     if (!this.puedeAnimar(nuevo.element)) {
@@ -146,13 +142,7 @@ export class AnimationDisplay extends Widget {
   private terminarEnCurso(): void {
     const enCurso = this.enCurso;
     this.enCurso = [];
-    for (const animacion of enCurso) {
-      try {
-        animacion.finish();
-      } catch (error) {
-        logError("transition could not be ended", error);
-      }
-    }
+    for (const animacion of enCurso) intentar("transition could not be ended", () => animacion.finish());
   }
 
   private puedeAnimar(elemento: HTMLElement): boolean {

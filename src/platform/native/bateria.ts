@@ -1,4 +1,4 @@
-import { logError } from "../consola";
+import { intentar } from "../consola";
 import { crearRanura } from "../ranura";
 import { perfilDispositivo } from "./perfilDispositivo";
 
@@ -31,14 +31,12 @@ class NativoBateriaNavegador implements NativoBateria {
     servicio: string,
     accion: string,
   ): void {
-    queueMicrotask(() => {
-      try {
+    queueMicrotask(() =>
+      intentar(`${servicio}.${accion}: el callback fallo`, () => {
         if (servicio === SERVICIO_BATERIA && accion === ACCION_EXENCION) exito(perfilDispositivo.get().exencionBateria);
         else fallo(`Class not found: ${servicio}.${accion}`);
-      } catch (error) {
-        logError(`${servicio}.${accion}: el callback fallo`, error);
-      }
-    });
+      }),
+    );
   }
 }
 

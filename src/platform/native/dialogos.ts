@@ -1,4 +1,4 @@
-import { logError } from "../consola";
+import { intentar, logError } from "../consola";
 import { HojaUnica } from "../inyectorEstilos";
 import { crearRanura } from "../ranura";
 
@@ -194,11 +194,7 @@ function leerEntrada(estado: unknown): number | null {
 }
 
 function responderSeguro(dialogo: DialogoAbierto, boton: number): void {
-  try {
-    dialogo.responder(boton);
-  } catch (error) {
-    logError("respuesta de dialogo fallo", error);
-  }
+  intentar("respuesta de dialogo fallo", () => dialogo.responder(boton));
 }
 
 export const dialogosNativos = crearRanura<DialogosNativos>(() => new DialogosNativosNavegador());

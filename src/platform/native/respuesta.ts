@@ -1,5 +1,5 @@
 import type { Callback } from "../Callback";
-import { logError } from "../consola";
+import { intentar } from "../consola";
 
 /*
  * A plugin answers on a later event, never inside the call that asked; the
@@ -7,26 +7,21 @@ import { logError } from "../consola";
  * instead of escaping the event loop.
  */
 
+const FALLO_EXITO = "respuesta de plugin: onSuccess fallo";
+const FALLO_ERROR = "respuesta de plugin: onFailure fallo";
+
 export function responder<T>(cb: Callback<T, unknown>, valor: T): void {
-  queueMicrotask(() => ejecutar("onSuccess", () => cb.onSuccess(valor)));
+  queueMicrotask(() => intentar(FALLO_EXITO, () => cb.onSuccess(valor)));
 }
 
 export function fallar<T>(cb: Callback<T, unknown>, error: unknown): void {
-  queueMicrotask(() => ejecutar("onFailure", () => cb.onFailure(error)));
+  queueMicrotask(() => intentar(FALLO_ERROR, () => cb.onFailure(error)));
 }
 
 /** Hands a promise's outcome to the pair, once it settles. */
 export function desdePromesa<T>(promesa: Promise<T>, cb: Callback<T, unknown>): void {
   promesa.then(
-    (valor) => ejecutar("onSuccess", () => cb.onSuccess(valor)),
-    (error: unknown) => ejecutar("onFailure", () => cb.onFailure(error)),
+    (valor) => intentar(FALLO_EXITO, () => cb.onSuccess(valor)),
+    (error: unknown) => intentar(FALLO_ERROR, () => cb.onFailure(error)),
   );
-}
-
-function ejecutar(lado: string, accion: () => void): void {
-  try {
-    accion();
-  } catch (error) {
-    logError(`respuesta de plugin: ${lado} fallo`, error);
-  }
 }
