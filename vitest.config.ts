@@ -8,5 +8,8 @@ export default defineConfig({
     environment: "happy-dom",
     restoreMocks: true,
     unstubGlobals: true,
+    // The units run on the default ports whatever ports the end-to-end build
+    // is given (VITE_PUERTO_REST / VITE_PUERTO_VOZ in the shell).
+    env: { VITE_PUERTO_REST: "40118", VITE_PUERTO_VOZ: "40120" },
   },
 });
