@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { ServidorDispatch } from "../ServidorDispatch";
 import { CODIGO_ERROR, fallo } from "../sobre";
@@ -8,8 +9,12 @@ import type { ContextoPeticion, Respuesta } from "../tipos";
 const SEMILLA = ["1", "2"];
 const TIPOS = new Set(["principal", "thumb"]);
 
+// A path, not a URL resolved against the module: a DOM test environment replaces
+// the global URL with one that does not resolve file addresses.
+const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), "..", "fixtures");
+
 function fixture(nombre: string): Buffer {
-  return readFileSync(fileURLToPath(new URL(`../fixtures/${nombre}`, import.meta.url)));
+  return readFileSync(path.join(FIXTURES, nombre));
 }
 
 /** The driver and vehicle ids that have a picture. */

@@ -2,6 +2,7 @@ import type { ServidorDispatch } from "../ServidorDispatch";
 import { instalarGestion } from "./gestion";
 import { instalarImagenes } from "./imagenes";
 import { instalarLogin } from "./login";
+import { instalarReportes } from "./reportes";
 import { instalarSesion } from "./sesion";
 import { instalarTickets } from "./tickets";
 
@@ -9,4 +10,4 @@ import { instalarTickets } from "./tickets";
 export type ModuloRutas = (s: ServidorDispatch) => void;
 
 // One module per feature, each with its own endpoints and pushes.
-export const MODULOS_RUTAS: ModuloRutas[] = [instalarImagenes, instalarLogin, instalarTickets, instalarSesion, instalarGestion];
+export const MODULOS_RUTAS: ModuloRutas[] = [instalarImagenes, instalarLogin, instalarTickets, instalarSesion, instalarGestion, instalarReportes];

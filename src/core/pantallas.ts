@@ -4,6 +4,14 @@ import { TGestionView } from "../gestion/TGestionView";
 import { CILoginPresenter } from "../login/CILoginPresenter";
 import { TLoginPresenter } from "../login/TLoginPresenter";
 import { TLoginView } from "../login/TLoginView";
+import { TComentariosPresenter } from "../screens/comentarios/TComentariosPresenter";
+import { TComentariosView } from "../screens/comentarios/TComentariosView";
+import { THistoricoPresenter } from "../screens/historico/THistoricoPresenter";
+import { THistoricoView } from "../screens/historico/THistoricoView";
+import { TRankingPresenter } from "../screens/ranking/TRankingPresenter";
+import { TRankingView } from "../screens/ranking/TRankingView";
+import { TReportePresenter } from "../screens/reporte/TReportePresenter";
+import { TReporteView } from "../screens/reporte/TReporteView";
 
 /**
  * Which screen each history token builds: a new presenter with a new view on
@@ -12,4 +20,8 @@ import { TLoginView } from "../login/TLoginView";
 export const PANTALLAS: TablaPantallas = {
   login: (bus) => new TLoginPresenter(bus, new TLoginView(), CILoginPresenter.getInstance()),
   gestion: (bus) => new TGestionPresenter(bus, new TGestionView()),
+  reporte: (bus) => new TReportePresenter(bus, new TReporteView()),
+  historico: () => new THistoricoPresenter(new THistoricoView()),
+  ranking: () => new TRankingPresenter(new TRankingView()),
+  comentarios: () => new TComentariosPresenter(new TComentariosView()),
 };

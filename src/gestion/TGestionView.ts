@@ -3,6 +3,7 @@ import { CLASES } from "../platform/kit/clases";
 import { TStatusBar } from "../core/utis/plugins/TStatusBar";
 import { BOTON_FLOTANTE } from "../core/css/CssGenerico";
 import { TGlobal } from "../core/utis/TGlobal";
+import { pintarFila } from "../core/utis/TGlobalColores";
 import { TGlobalConfiguracion } from "../core/utis/TGlobalConfiguracion";
 import { TGlobalUsuario } from "../core/utis/TGlobalUsuario";
 import { log } from "../platform/consola";
@@ -196,10 +197,7 @@ export class TGestionView {
   }
 
   setColorFila(indice: number, color: string): void {
-    const fila = this.lista.getRowElement(indice);
-    if (fila === undefined) return;
-    fila.style.backgroundColor = color;
-    fila.setAttribute("colorCelda", color);
+    pintarFila(this.lista.getRowElement(indice), color);
   }
 
   /** Before the preferences are loaded the size is 0: the sheet's own size stays. */

@@ -5,6 +5,8 @@ import { TJDialog } from "../core/dialogos/TJDialog";
 import { TRequest } from "../core/ds/TRequest";
 import { TRequestAmp } from "../core/ds/TRequestAmp";
 import type { TRequestCallback } from "../core/ds/TRequestCallback";
+import { cabecerasSesion } from "../core/ds/cabecerasSesion";
+import { mientrasActivo as mientrasActivoPantalla } from "../core/ds/mientrasActivo";
 import { TAddGestionDetalleEvent } from "../core/event/eventos";
 import { urlServidor } from "../core/ajustes";
 import { TGps } from "../core/utis/gps/TGps";
@@ -41,31 +43,11 @@ const NO_DISPONIBLE: Readonly<Record<number, Marcado>> = {
   5: html`EL TICKET ESTA INCONSITENTE`,
 };
 
-export function cabecerasSesion(): Record<string, string> {
-  return { "x-access-token": TGlobalUsuario.token ?? "" };
-}
+export { cabecerasSesion };
 
-/**
- * A board request's callback that drops whatever comes once the board has
- * stopped, failures too: a screen already left shows no alert of its own.
- */
+/** A board request's callback that drops whatever comes once the board has stopped, failures too. */
 export function mientrasActivo<T>(ctx: ContextoTablero, ruta: string, cb: TRequestCallback<T>): TRequestCallback<T> {
-  const activo = (): boolean => {
-    if (!ctx.estaDetenido()) return true;
-    log(`${ruta}: respuesta despues de salir del tablero, se descarta`);
-    return false;
-  };
-  return {
-    onSuccess: (data) => {
-      if (activo()) cb.onSuccess(data);
-    },
-    onFailure: (error) => {
-      if (activo()) cb.onFailure(error);
-    },
-    onError: (error) => {
-      if (activo()) cb.onError(error);
-    },
-  };
+  return mientrasActivoPantalla(() => !ctx.estaDetenido(), ruta, cb);
 }
 
 /**

@@ -34,3 +34,10 @@ export function colorFila(pedido: unknown, tipo: ETipoTicket | null, colorPedido
   if (tipo === ETipoTicket.CORVEL) return TGlobalColores.colorAutomatico;
   return TGlobalColores.colorBase;
 }
+
+/** Paints a drawn row; the colour also stays on the row as its `colorCelda` attribute. */
+export function pintarFila(fila: HTMLElement | undefined, color: string): void {
+  if (fila === undefined) return;
+  fila.style.backgroundColor = color;
+  fila.setAttribute("colorCelda", color);
+}
