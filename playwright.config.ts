@@ -38,8 +38,11 @@ export default defineConfig({
         "--disable-background-networking",
         "--disable-component-update",
         "--disable-sync",
+        // The fake microphone, granted: loopback candidates also need the permission.
         "--use-fake-device-for-media-stream",
         "--use-fake-ui-for-media-stream",
+        // Without it Chromium gathers no loopback candidate, and the tests stay on loopback.
+        "--allow-loopback-in-peer-connection",
         "--autoplay-policy=no-user-gesture-required",
       ],
     },

@@ -157,12 +157,12 @@ describe("events of the app", () => {
   });
 
   it("reach a feature's handler with the socket and the acknowledgement", async () => {
-    const quitar = servidor.alRecibir("getConductorByUnidad", (datos, s, ack) => {
+    const quitar = servidor.alRecibir("consultaDePrueba", (datos, s, ack) => {
       s.datos.pedido = datos;
       ack?.({ unidad: (datos as { unidad: string }).unidad, socket: s.socket });
     });
     const v = await conectado(voz());
-    expect(await v.emitWithAck("getConductorByUnidad", { unidad: "U7" })).toEqual({ unidad: "U7", socket: "voz" });
+    expect(await v.emitWithAck("consultaDePrueba", { unidad: "U7" })).toEqual({ unidad: "U7", socket: "voz" });
     expect(servidor.conectados("voz")[0].datos.pedido).toEqual({ unidad: "U7" });
     quitar();
   });

@@ -17,7 +17,8 @@ export function configuracionesPorDefecto(): Record<string, unknown> {
     minChrome: 60,
     u: "relay",
     c: "relay-secreto",
-    s: "localhost:3478",
+    // A host label: the app puts it before the relay domain ("turn:relay.<domain>:13478").
+    s: "relay",
     datosAcercaDe: { nombres: "Central Quivelta", celular: "952000000", whatsapp: "952000000" },
     datosNovedadesInfo: { info: ["Bienvenido al sistema"] },
     // Degrees and ms: shortest step, longest step at once, wait before a jump counts.

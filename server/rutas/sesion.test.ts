@@ -144,7 +144,7 @@ describe("voice socket", () => {
     ["a driver's unit with its token", (c: Cuenta) => ({ unidad: "T01", tipo: "CH", token: c.token }), "conectado"],
     ["a driver's unit with another token", () => ({ unidad: "T01", tipo: "CH", token: cuenta("conductor2").token }), "NO_ESTA_AUTORIZADO"],
     ["a driver's unit without a token", () => ({ unidad: "T01", tipo: "CH" }), "NO_ESTA_AUTORIZADO"],
-    ["a unit of no account", () => ({ unidad: "OPX", tipo: "OP" }), "conectado"],
+    ["a driver's unit of no account", () => ({ unidad: "D4", tipo: "CH" }), "conectado"],
   ])("%s: %s", async (_caso, query, esperado) => {
     expect(await resultado(voz(query(cuenta())))).toBe(esperado);
   });

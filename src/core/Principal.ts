@@ -14,8 +14,9 @@ import { TStatusBar } from "./utis/plugins/TStatusBar";
 import { TCacheConfiguracionColores } from "../screens/configuracion/TCacheConfiguracionColores";
 import { instalarAnimaciones } from "../theme/animaciones";
 import { MainResourceAppearancePlatform } from "../theme/MainResourceAppearancePlatform";
-import { intentar } from "../platform/consola";
+import { intentar, log } from "../platform/consola";
 import { EventBus } from "../platform/EventBus";
+import { medios } from "../platform/media/medios";
 import { AnimationDisplay } from "../platform/kit/AnimationDisplay";
 import { RootPanel } from "../platform/kit/RootPanel";
 import { pluginMapa } from "../platform/map/pluginMapa";
@@ -26,11 +27,13 @@ const COLOR_BARRA_ESTADO = "#341dac";
 
 
 /**
- * The WebRTC compatibility script (which also tells the browser engine's name
- * and version) is started here by the voice feature; until it exists there is
- * nothing to start. The loading spinner is our own code and needs no script.
+ * Starts the media port of the voice calls; a page without WebRTC is logged
+ * (its calls then fail one by one). The engine's name and version come from
+ * the device facts. The loading spinner is our own code and needs no script.
  */
-function iniciarCompatibilidadWebRTC(): void {}
+function iniciarCompatibilidadWebRTC(): void {
+  if (!medios.get().disponible()) log("WebRTC no disponible: sin llamadas de voz");
+}
 
 /** The colour behind the native maps; their drawing code is not loaded for it. */
 function ponerFondoMapaNativo(color: string): void {

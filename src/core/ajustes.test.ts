@@ -19,6 +19,8 @@ describe("build settings", () => {
       teselasMapa: null,
       telefonoCentral: null,
       webFabricante: null,
+      hostsStun: ["stun.l.google.com", "stun1.l.google.com", "stun2.l.google.com", "stun3.l.google.com"],
+      dominioRelay: "localhost",
     });
   });
 
@@ -30,8 +32,12 @@ describe("build settings", () => {
       VITE_ID_CLIENTE: "AB12",
       VITE_TIENDA_APP: "https://play.google.com/store/apps/details?id=pe.taxi.chofer",
       VITE_TESELAS_MAPA: "https://tiles.example.com/{z}/{x}/{y}.png",
+      VITE_HOSTS_STUN: "127.0.0.1, 127.0.0.2,stun.example.com",
     });
     expect(a).toMatchObject({
+      hostsStun: ["127.0.0.1", "127.0.0.2", "stun.example.com"],
+      // Without its own variable the relay sits under the dispatch server's domain.
+      dominioRelay: "despacho.example.com",
       esquema: "https",
       host: "despacho.example.com",
       puertoRest: 8443,
@@ -49,10 +55,17 @@ describe("build settings", () => {
     ["VITE_ID_CLIENTE", "CHOFER", "idCliente", "CHMV"],
     ["VITE_TIENDA_APP", "javascript:alert(1)", "tiendaApp", null],
     ["VITE_TESELAS_MAPA", "file:///etc/passwd", "teselasMapa", null],
+    ["VITE_DOMINIO_RELAY", "relay.example.com:3478", "dominioRelay", "localhost"],
   ])("a value that makes no sense (%s=%j) is logged and defaulted", (clave, valor, campo, esperado) => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     expect(leerAjustes({ [clave]: valor })[campo as keyof ReturnType<typeof leerAjustes>]).toBe(esperado);
     expect(log).toHaveBeenCalledWith(expect.stringContaining(clave));
+  });
+
+  it.each(["stun.example.com,,x", "a b", "stun.example.com:19302"])("a STUN list %j that is not host names keeps the public four", (valor) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    expect(leerAjustes({ VITE_HOSTS_STUN: valor }).hostsStun).toHaveLength(4);
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining("VITE_HOSTS_STUN"));
   });
 
   it("urlServidor joins scheme, host, port and path", () => {

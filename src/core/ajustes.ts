@@ -2,7 +2,7 @@ import { log } from "../platform/consola";
 
 /**
  * The build's settings: the dispatch server's address and ports, the app's
- * client identifier, the store pages and the map tiles. Each comes from a
+ * client identifier, the store pages, the map tiles and the voice servers. Each comes from a
  * `VITE_…` variable of the build, with its default; a value that does not
  * make sense is logged and its default used.
  */
@@ -26,6 +26,10 @@ export interface Ajustes {
   telefonoCentral: string | null;
   /** The maker's web page shown by the about popup; none shows no link. */
   webFabricante: string | null;
+  /** The STUN servers of the voice calls (port 19302 on each). */
+  hostsStun: readonly string[];
+  /** The voice relay's domain: the TURN host is the configuration's `s`, a point and this. */
+  dominioRelay: string;
 }
 
 type Entorno = Record<string, string | boolean | undefined>;
@@ -75,12 +79,18 @@ const ES_ID = (v: string) => /^[A-Za-z0-9]{4}$/.test(v);
 const ES_HTTPS = (v: string) => /^https:\/\/[^\s]+$/i.test(v);
 const ES_WEB = (v: string) => /^https?:\/\/[^\s]+$/i.test(v);
 const ES_TELEFONO = (v: string) => /^[0-9 +()-]{3,20}$/.test(v);
+const ES_HOSTS = (v: string) => v.split(",").every((h) => ES_HOST(h.trim()));
+
+/** Four public STUN servers on port 19302. */
+const STUN_POR_DEFECTO: readonly string[] = ["stun.l.google.com", "stun1.l.google.com", "stun2.l.google.com", "stun3.l.google.com"];
 
 /** The values of the build, each checked and defaulted. */
 export function leerAjustes(entorno: Entorno): Ajustes {
+  const host = valido(entorno, "VITE_SERVIDOR_HOST", ES_HOST) ?? hostDePagina();
+  const stun = valido(entorno, "VITE_HOSTS_STUN", ES_HOSTS);
   return {
     esquema: valido(entorno, "VITE_SERVIDOR_ESQUEMA", ES_ESQUEMA) ?? esquemaDePagina(),
-    host: valido(entorno, "VITE_SERVIDOR_HOST", ES_HOST) ?? hostDePagina(),
+    host,
     puertoRest: puerto(entorno, "VITE_PUERTO_REST", 40118),
     puertoVoz: puerto(entorno, "VITE_PUERTO_VOZ", 40120),
     idCliente: valido(entorno, "VITE_ID_CLIENTE", ES_ID) ?? "CHMV",
@@ -93,6 +103,8 @@ export function leerAjustes(entorno: Entorno): Ajustes {
     teselasMapa: valido(entorno, "VITE_TESELAS_MAPA", ES_WEB),
     telefonoCentral: valido(entorno, "VITE_TELEFONO_CENTRAL", ES_TELEFONO),
     webFabricante: valido(entorno, "VITE_WEB_FABRICANTE", ES_HTTPS),
+    hostsStun: stun === null ? STUN_POR_DEFECTO : stun.split(",").map((h) => h.trim()),
+    dominioRelay: valido(entorno, "VITE_DOMINIO_RELAY", ES_HOST) ?? host,
   };
 }
 
@@ -124,6 +136,8 @@ export const tiendaWebView = (): string => ajustes().tiendaWebView;
 export const teselasMapa = (): string | null => ajustes().teselasMapa;
 export const telefonoCentral = (): string | null => ajustes().telefonoCentral;
 export const webFabricante = (): string | null => ajustes().webFabricante;
+export const hostsStun = (): readonly string[] => ajustes().hostsStun;
+export const dominioRelay = (): string => ajustes().dominioRelay;
 
 /** `scheme://host:port/ruta` of the dispatch server; the port is REST's unless given. */
 export function urlServidor(ruta: string, puerto: number = puertoRest()): string {

@@ -28,8 +28,18 @@ export class TDialogMessage {
 }
 
 function mostrar(texto: string, forma: Forma): void {
+  const popup = crearBannerVerde(texto, forma.alto, forma.radio, forma.autoHide);
+  const timer = Timer.de(() => popup.hide());
+  // Hidden early by a touch: its timer has nothing left to do.
+  popup.addCloseHandler(() => timer.cancel());
+  mostrarBanner(popup, forma.distancia);
+  timer.schedule(forma.duracion);
+}
+
+/** A green banner with the text in white, not shown yet; never modal, without glass. */
+export function crearBannerVerde(texto: string, alto: number, radio: number, autoHide: boolean): PopupPanel {
   PopUpPALQUEROAppearance.inicializar();
-  const popup = new PopupPanel(forma.autoHide, false);
+  const popup = new PopupPanel(autoHide, false);
 
   const caja = new FlexPanel("vertical");
   caja.addStyleName(PopUpCss.dialogo);
@@ -37,20 +47,20 @@ function mostrar(texto: string, forma: Forma): void {
   caja.setAlineacion("center");
   const estilo = caja.element.style;
   estilo.boxSizing = "border-box";
-  estilo.height = `${forma.alto}px`;
+  estilo.height = `${alto}px`;
   estilo.paddingTop = "0";
-  estilo.borderRadius = `${forma.radio}px`;
+  estilo.borderRadius = `${radio}px`;
   estilo.backgroundColor = "green";
   const etiqueta = new Label(texto);
   etiqueta.element.style.color = "white";
   caja.add(etiqueta);
   popup.setWidget(caja);
+  return popup;
+}
 
-  const timer = Timer.de(() => popup.hide());
-  // Hidden early by a touch: its timer has nothing left to do.
-  popup.addCloseHandler(() => timer.cancel());
+/** Shows the banner centred across the screen, its top `distancia` px above the bottom. */
+export function mostrarBanner(popup: PopupPanel, distancia: number): void {
   popup.setPopupPositionAndShow((ancho) => {
-    popup.setPopupPosition(mitad(anchoVentana() - ancho), altoVentana() - forma.distancia);
+    popup.setPopupPosition(mitad(anchoVentana() - ancho), altoVentana() - distancia);
   });
-  timer.schedule(forma.duracion);
 }
