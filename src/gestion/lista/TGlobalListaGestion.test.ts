@@ -638,6 +638,25 @@ describe("the listeners", () => {
     expect(oidos.oido).toEqual([`+${String(item.idTicket)}`]);
   });
 
+  it("each registration returns its removal, which takes out that registration once", () => {
+    const oidos = oyente();
+    const quitarAgregado = cola().addListenerAgregado(oidos);
+    const quitarOtro = cola().addListenerAgregado(oidos);
+    const quitarEliminado = cola().addListenerEliminado(oidos);
+    cola().addListenerAgregado({ onTicketAgregado: () => oidos.oido.push("otro") });
+    cola().agregarTicketLista(entrada({ idTicket: 1 }));
+    quitarAgregado();
+    quitarAgregado();
+    quitarEliminado();
+    cola().agregarTicketLista(entrada({ idTicket: 2 }));
+    cola().eliminarTicket(1, null, "");
+    quitarOtro();
+    cola().agregarTicketLista(entrada({ idTicket: 3 }));
+    expect(oidos.oido).toEqual(["+1", "+1", "otro", "+2", "otro", "otro"]);
+    // A null listener has nothing to remove.
+    expect(() => cola().addListenerEliminado(null)()).not.toThrow();
+  });
+
   it("a null listener is ignored; one added twice hears twice and is removed one registration at a time", () => {
     const oidos = oyente();
     cola().addListenerAgregado(null);
