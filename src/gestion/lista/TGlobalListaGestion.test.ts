@@ -553,10 +553,13 @@ describe("removing a ticket", () => {
     expect(enTablero()).toEqual([item.idTicket]);
   });
 
+  // The socket's handler logs any throw at error level: dropped means dropped before that.
   it.each([null, "OPERADOR", 7, [1]])("a cancellation push %j that is not an object is dropped", (datos) => {
-    cola().agregarTicketLista(entrada());
-    expect(() => socket.empujar("cancelacionDeTicketCliente", datos)).not.toThrow();
-    expect(enTablero()).toHaveLength(1);
+    const item = entrada();
+    cola().agregarTicketLista(item);
+    socket.empujar("cancelacionDeTicketCliente", datos);
+    expect(console.error).not.toHaveBeenCalled();
+    expect(enTablero()).toEqual([item.idTicket]);
   });
 
   it("a cancellation of a ticket on neither list changes nothing", () => {
@@ -582,7 +585,8 @@ describe("the broadcast", () => {
     "a push %j that is no ticket is dropped",
     (datos) => {
       cola();
-      expect(() => socket.empujar("onEnviarTicketTodosChoferes", datos)).not.toThrow();
+      socket.empujar("onEnviarTicketTodosChoferes", datos);
+      expect(console.error).not.toHaveBeenCalled();
       expect(enTablero()).toEqual([]);
       expect(sonidos).toEqual([]);
     },
