@@ -7,6 +7,9 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "happy-dom",
     restoreMocks: true,
+    // Unit tests read the app's own default ports, whatever ports the shell
+    // gives the build and the end-to-end scenarios.
+    env: { VITE_PUERTO_REST: "40118", VITE_PUERTO_VOZ: "40120" },
     unstubGlobals: true,
   },
 });
