@@ -5,6 +5,19 @@ import type { ServidorDispatch } from "../server/ServidorDispatch";
 
 export { CUENTAS_PRUEBA };
 
+/** Where a scenario's stopped clock starts. */
+export const INICIO_RELOJ = new Date("2025-03-03T08:00:00Z").getTime();
+
+/**
+ * The page's clock stands still from its first second: only `runFor` moves
+ * it, so elapsed times and holds read exactly what the scenario ran. An
+ * installed clock that is not paused follows real time.
+ */
+export async function relojQuieto(page: Page, inicio = INICIO_RELOJ): Promise<void> {
+  await page.clock.install({ time: inicio });
+  await page.clock.pauseAt(inicio + 1000);
+}
+
 /** Near the default map centre, inside the dispatch zones. */
 export const POSICION_DEFECTO = { latitude: -18.0086, longitude: -70.2463 };
 

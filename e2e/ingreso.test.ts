@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { io, type Socket } from "socket.io-client";
 import { cuentasDe } from "../server/cuentas";
 import { RUTA_CLIENTE_SOCKET, type ServidorDispatch } from "../server/ServidorDispatch";
-import { CUENTAS_PRUEBA, concederPermisos, ingresar } from "./ayudas";
+import { CUENTAS_PRUEBA, concederPermisos, ingresar, relojQuieto } from "./ayudas";
 import { expect, test } from "./fixtures";
 import { ORIGEN_E2E } from "./puertos";
 
@@ -10,13 +10,6 @@ import { ORIGEN_E2E } from "./puertos";
 test.use({ pingLargo: true });
 
 const DIMMED = /kit-boton-deshabilitado/;
-const INICIO = new Date("2025-03-03T08:00:00Z").getTime();
-
-/** The page's clock stands still from the start; only `runFor` moves it. */
-async function relojQuieto(page: Page): Promise<void> {
-  await page.clock.install({ time: INICIO });
-  await page.clock.pauseAt(INICIO + 1000);
-}
 
 function botonIngresar(page: Page) {
   return page.getByRole("button", { name: "INGRESAR" });

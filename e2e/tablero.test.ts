@@ -3,10 +3,10 @@ import { cuentasDe, type Cuenta } from "../server/cuentas";
 import { gestionDe } from "../server/rutas/gestion";
 import type { EventoRegistrado, ServidorDispatch } from "../server/ServidorDispatch";
 import { ticketsDe } from "../server/tickets";
-import { CUENTAS_PRUEBA, grabarSonidos, ingresar, POSICION_DEFECTO, sonidos, ultimoOrden } from "./ayudas";
+import { CUENTAS_PRUEBA, grabarSonidos, ingresar, POSICION_DEFECTO, relojQuieto, sonidos, ultimoOrden } from "./ayudas";
 import { expect, test } from "./fixtures";
 
-// Every scenario moves the page's clock.
+// Every scenario stops the page's clock and moves it itself.
 test.use({ pingLargo: true });
 
 const REPORTE = "enviarCoordenadasToCorvel";
@@ -45,6 +45,18 @@ function dialogos(page: Page): Promise<string[][]> {
     );
 }
 
+/**
+ * Signs in on the stopped clock: the boxes are read 500 ms after the tap; the
+ * board's slide-in has ended 800 ms after it starts, at the latest, and its
+ * first work (the lost-ticket recovery) starts 300 ms after that.
+ */
+async function entrarAlTablero(page: Page): Promise<void> {
+  await ingresar(page, { esperarTablero: false });
+  await page.clock.runFor(500);
+  await expect(page).toHaveURL(/#gestion$/);
+  await page.clock.runFor(800 + 300);
+}
+
 const colorBarra = (page: Page) =>
   page.evaluate(() => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content ?? null);
 
@@ -58,8 +70,8 @@ test.describe("the board", () => {
     // Sent while the driver was away: no position and no zone, so no hold applies to it.
     const perdido = tickets.difundir({ latitud: "0", longitud: "0", zona: -1, direccion: "Calle Perdida 12", ctdSrvAtendidos: 3 });
     await grabarSonidos(page);
-    await page.clock.install();
-    await ingresar(page);
+    await relojQuieto(page);
+    await entrarAlTablero(page);
     const cuenta = conductor(servidor);
 
     await expect(fila(page, perdido.idTicket)).toContainText("Calle Perdida 12");
@@ -82,9 +94,9 @@ test.describe("the board", () => {
     await expect(filaCerca.locator(".tk-atendidos")).toHaveText("#7");
     await expect(filaCerca).toHaveCSS("background-color", "rgb(151, 242, 255)");
     await expect.poll(() => vecesSonado(page, "audio/alertaticket.mp3")).toBe(sonidosTicket + 1);
+    // The row's own clock ticks each second from when it was drawn.
     await page.clock.runFor(1000);
-    // The page's clock also runs on by itself: a second or two.
-    await expect(page.locator(`[id="TK${String(cerca.idTicket)}"]`)).toHaveText(/^[12]s$/);
+    await expect(page.locator(`[id="TK${String(cerca.idTicket)}"]`)).toHaveText("1s");
 
     // The second band (1 to 3 km) waits its 5 s, then shows with its rule's prefix.
     const sonidosRetenido = await vecesSonado(page, "audio/audio_background_tk.mp3");
@@ -96,7 +108,7 @@ test.describe("the board", () => {
     await page.clock.runFor(2000);
     await expect(fila(page, lejos.idTicket).locator(".tk-lugar")).toHaveText("1.50 KM");
     await page.clock.runFor(1000);
-    await expect(page.locator(`[id="TK${String(lejos.idTicket)}"]`)).toHaveText(/^R-[12]s$/);
+    await expect(page.locator(`[id="TK${String(lejos.idTicket)}"]`)).toHaveText("R-1s");
 
     const ataque = '<img src=x onerror="window.atacado=1">';
     const xss = tickets.difundir({ ...alNorte(100), direccion: ataque });
@@ -138,9 +150,13 @@ test.describe("the board", () => {
     // Tickets older than 1 minute are removed.
     await page.addInitScript(() => localStorage.setItem("timer_eliminacion_ticket", "0"));
     await grabarSonidos(page);
-    await page.clock.install();
-    await ingresar(page);
+    await relojQuieto(page);
+    await entrarAlTablero(page);
     await servidor.registro.esperarEvento(reporteDespues(0));
+    // Nothing to recover: told for 2 s, over the board.
+    await expect.poll(() => dialogos(page)).toEqual([["NO RECUPERADOS", "NO HAY TICKETS SIN ATENCIÓN(10 min) EN BASE DE DATOS"]]);
+    await page.clock.runFor(2000);
+    await expect.poll(() => dialogos(page)).toEqual([]);
 
     const boton = page.getByRole("button", { name: "DISPONIBLE" });
     await boton.click();

@@ -194,10 +194,18 @@ describe("losses and refusals", () => {
 
   it("drops the voice socket's transport too", async () => {
     const v = await conectado(voz());
+    const primero = v.id;
     const fuera = razon(v);
     servidor.soltarTransporte();
     expect(await fuera).toBe("transport close");
     await una(v, "connect");
+    const deVoz = servidor.registro.eventos().filter((e) => e.socket === "voz");
+    expect(deVoz.map((e) => [e.tipo, e.idSocket])).toEqual([
+      ["conexion", primero],
+      ["desconexion", primero],
+      ["conexion", v.id],
+    ]);
+    expect(v.id).not.toBe(primero);
   });
 
   it("fails the handshake while refusing: the client keeps retrying and gets in afterwards", async () => {
@@ -217,6 +225,9 @@ describe("losses and refusals", () => {
     expect(c.active).toBe(true);
     servidor.rechazarHandshake(false);
     await conectado(c);
+    const eventos = servidor.registro.eventos();
+    expect(eventos.filter((e) => e.tipo === "conexion")).toMatchObject([{ socket: "principal", idSocket: c.id }]);
+    expect(eventos.at(-1)).toMatchObject({ tipo: "conexion" });
     expect(errores.length).toBeGreaterThanOrEqual(2);
     expect(errores).not.toContain("NO_ESTA_AUTORIZADO");
   });
@@ -229,14 +240,16 @@ describe("losses and refusals", () => {
     expect(c.active).toBe(false);
     expect(servidor.registro.eventos().filter((e) => e.tipo === "rechazo")).toMatchObject([{ socket: "principal", datos: "NO_ESTA_AUTORIZADO" }]);
     // the voice socket was left alone
-    await conectado(voz());
+    const v = await conectado(voz());
+    expect(servidor.registro.eventos().filter((e) => e.socket === "voz")).toMatchObject([{ tipo: "conexion", idSocket: v.id }]);
   });
 
   it("lifts the refusals at reset", async () => {
     servidor.rechazarHandshake(true);
     servidor.rechazarNoAutorizado(true);
     servidor.reiniciar();
-    await conectado(principal());
+    const c = await conectado(principal());
+    expect(servidor.registro.eventos()).toMatchObject([{ socket: "principal", tipo: "conexion", idSocket: c.id }]);
   });
 });
 
@@ -253,6 +266,7 @@ describe("restart", () => {
     await otro.iniciar(p);
     await conectado(c);
     expect(otro.conectados("principal")).toHaveLength(1);
+    expect(otro.registro.eventos().map((e) => e.tipo)).toEqual(["conexion", "desconexion", "conexion"]);
     c.close();
     await otro.detener();
   });

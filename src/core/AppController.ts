@@ -12,6 +12,7 @@ import {
   TAddRankingEvent,
   TAddReporteEvent,
   TAddVerMapaEvent,
+  type ManejadorNavegacion,
 } from "./event/eventos";
 import { TfrmPop } from "./dialogos/TfrmPop";
 import { CallbackListo, Transicion, type Presenter } from "./Presenter";
@@ -23,7 +24,7 @@ import { CIVerMapaPresenter } from "../gestiondetalle/vermapa/CIVerMapaPresenter
 import { CIGestionPresenter } from "../gestion/CIGestionPresenter";
 import { CILoginPresenter } from "../login/CILoginPresenter";
 import { log, logError } from "../platform/consola";
-import type { EventBus } from "../platform/EventBus";
+import type { EventBus, TipoEvento } from "../platform/EventBus";
 import { historial } from "../platform/historial";
 import type { AnimationDisplay } from "../platform/kit/AnimationDisplay";
 import type { Panel } from "../platform/kit/Widget";
@@ -64,6 +65,24 @@ const SIGUIENTE: Record<Transicion, Transicion> = {
   [Transicion.POP_REVERSE]: Transicion.SLIDE_REVERSE,
   [Transicion.SLIDE_REVERSE]: Transicion.SLIDE_REVERSE,
 };
+
+/** Where a navigation event leads that goes one step back in the history. */
+const ATRAS = "atras";
+
+/** Each navigation event without data: the transition it sets, then the token it pushes or one step back. */
+const NAVEGACION: ReadonlyArray<readonly [TipoEvento<ManejadorNavegacion>, Transicion, Token | typeof ATRAS]> = [
+  [TAddLoginEvent.TYPE, Transicion.SLIDE, Token.GESTION],
+  [TAddBackGestionEvent.TYPE, Transicion.SLIDE_REVERSE, ATRAS],
+  [TAddVerMapaEvent.TYPE, Transicion.POP, Token.VER_MAPA],
+  [TAddBackVerMapaEvent.TYPE, Transicion.POP_REVERSE, ATRAS],
+  [TAddReporteEvent.TYPE, Transicion.SLIDE, Token.REPORTE],
+  [TAddBackReporteEvent.TYPE, Transicion.SLIDE_REVERSE, ATRAS],
+  [TAddHistoricoEvent.TYPE, Transicion.SLIDE, Token.HISTORICO],
+  [TAddConfiguracionEvent.TYPE, Transicion.SLIDE, Token.CONFIGURACION],
+  [TAddRankingEvent.TYPE, Transicion.SLIDE, Token.RANKING],
+  [TAddComentariosEvent.TYPE, Transicion.SLIDE, Token.COMENTARIOS],
+  [TAddListaConductoresEvent.TYPE, Transicion.SLIDE, Token.LISTA_CONDUCTORES],
+];
 
 function esToken(token: string): token is Token {
   return (Object.values(Token) as string[]).includes(token);
@@ -167,58 +186,11 @@ export class AppController {
     this.ir(Transicion.SLIDE, Token.GESTION_DETALLE);
   }
 
-  onAddLogin(): void {
-    this.ir(Transicion.SLIDE, Token.GESTION);
-  }
-
-  onAddBackGestion(): void {
-    this.volver(Transicion.SLIDE_REVERSE);
-  }
-
-  onAddVerMapa(): void {
-    this.ir(Transicion.POP, Token.VER_MAPA);
-  }
-
-  onAddBackVerMapa(): void {
-    this.volver(Transicion.POP_REVERSE);
-  }
-
-  onAddReporte(): void {
-    this.ir(Transicion.SLIDE, Token.REPORTE);
-  }
-
-  onAddBackReporte(): void {
-    this.volver(Transicion.SLIDE_REVERSE);
-  }
-
-  onAddHistorico(): void {
-    this.ir(Transicion.SLIDE, Token.HISTORICO);
-  }
-
-  onAddConfiguracion(): void {
-    this.ir(Transicion.SLIDE, Token.CONFIGURACION);
-  }
-
-  onAddRanking(): void {
-    this.ir(Transicion.SLIDE, Token.RANKING);
-  }
-
-  onAddComentarios(): void {
-    this.ir(Transicion.SLIDE, Token.COMENTARIOS);
-  }
-
-  onAddListaConductores(): void {
-    this.ir(Transicion.SLIDE, Token.LISTA_CONDUCTORES);
-  }
-
-  private ir(transicion: Transicion, token: Token): void {
+  /** Sets the transition for the next change, then pushes the token or goes one step back. */
+  private ir(transicion: Transicion, destino: Token | typeof ATRAS): void {
     this.transicion = transicion;
-    historial.get().newItem(token, true);
-  }
-
-  private volver(transicion: Transicion): void {
-    this.transicion = transicion;
-    historial.get().back();
+    if (destino === ATRAS) historial.get().back();
+    else historial.get().newItem(destino, true);
   }
 
   /**
@@ -244,18 +216,7 @@ export class AppController {
   }
 
   private registrarEventos(): void {
-    const bus = this.bus;
-    bus.addHandler(TAddLoginEvent.TYPE, () => this.onAddLogin());
-    bus.addHandler(TAddGestionDetalleEvent.TYPE, (e) => this.onAddGestionDetalle(e));
-    bus.addHandler(TAddBackGestionEvent.TYPE, () => this.onAddBackGestion());
-    bus.addHandler(TAddVerMapaEvent.TYPE, () => this.onAddVerMapa());
-    bus.addHandler(TAddBackVerMapaEvent.TYPE, () => this.onAddBackVerMapa());
-    bus.addHandler(TAddReporteEvent.TYPE, () => this.onAddReporte());
-    bus.addHandler(TAddBackReporteEvent.TYPE, () => this.onAddBackReporte());
-    bus.addHandler(TAddHistoricoEvent.TYPE, () => this.onAddHistorico());
-    bus.addHandler(TAddConfiguracionEvent.TYPE, () => this.onAddConfiguracion());
-    bus.addHandler(TAddRankingEvent.TYPE, () => this.onAddRanking());
-    bus.addHandler(TAddComentariosEvent.TYPE, () => this.onAddComentarios());
-    bus.addHandler(TAddListaConductoresEvent.TYPE, () => this.onAddListaConductores());
+    this.bus.addHandler(TAddGestionDetalleEvent.TYPE, (e) => this.onAddGestionDetalle(e));
+    for (const [tipo, transicion, destino] of NAVEGACION) this.bus.addHandler(tipo, () => this.ir(transicion, destino));
   }
 }

@@ -3,6 +3,8 @@ import type { Presenter } from "./Presenter";
 
 /** What the stand-in login screen saw when it was built. */
 let construcciones: { colorAplicativo: string }[];
+/** The header look in the kit's slot when the stand-in login screen was built. */
+let aparienciaAlConstruir: unknown;
 
 /**
  * The start-up runs once per module load, so every test loads the app's
@@ -16,10 +18,12 @@ async function preparar(almacenado: Record<string, string> = {}) {
     const { TGlobalColores } = await import("./utis/TGlobalColores");
     const { mostrarPantalla } = await import("./Presenter");
     const { Widget } = await import("../platform/kit/Widget");
+    const { aparienciaHeader } = await import("../platform/kit/apariencias");
     return {
       PANTALLAS: {
         login: () => {
           construcciones.push({ colorAplicativo: TGlobalColores.colorAplicativo });
+          aparienciaAlConstruir = aparienciaHeader.get();
           return {
             stop() {},
             release() {},
@@ -112,6 +116,29 @@ describe("start-up", () => {
     expect(document.head.querySelector<HTMLMetaElement>('meta[name="viewport"]')?.content).toContain(
       "user-scalable=no",
     );
+  });
+
+  it("binds the theme's looks in the kit's slots before the first screen is built", async () => {
+    await arrancar();
+    const kit = await import("../platform/kit/apariencias");
+    const tema = {
+      header: (await import("../theme/HeaderPALQUEROAppearance")).HeaderPALQUEROAppearance,
+      cellList: (await import("../theme/CellListPALQUEROAppearance")).CellListPALQUEROAppearance,
+      widgetList: (await import("../theme/WidgetListPALQUEROAppearance")).WidgetListPALQUEROAppearance,
+      tabBar: (await import("../theme/TabBarPALQUEROAppearance")).TabBarPALQUEROAppearance,
+      input: (await import("../theme/InputPALQUEROAppearance")).InputPALQUEROAppearance,
+      checkBox: (await import("../theme/MCheckBoxPALQUEROAppearance")).MCheckBoxPALQUEROAppearance,
+      slider: (await import("../theme/SliderPALQUEROAppearance")).SliderPALQUEROAppearance,
+      form: (await import("../theme/FormPALQUEROAppearance")).FormPALQUEROAppearance,
+    };
+    expect(aparienciaAlConstruir).toBeInstanceOf(tema.header);
+    expect(kit.aparienciaCellList.get()).toBeInstanceOf(tema.cellList);
+    expect(kit.aparienciaWidgetList.get()).toBeInstanceOf(tema.widgetList);
+    expect(kit.aparienciaTabBar.get()).toBeInstanceOf(tema.tabBar);
+    expect(kit.aparienciaInput.get()).toBeInstanceOf(tema.input);
+    expect(kit.aparienciaCheckBox.get()).toBeInstanceOf(tema.checkBox);
+    expect(kit.aparienciaSlider.get()).toBeInstanceOf(tema.slider);
+    expect(kit.aparienciaForm.get()).toBeInstanceOf(tema.form);
   });
 
   it("runs once however often it is called", async () => {

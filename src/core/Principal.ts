@@ -13,6 +13,7 @@ import { TGlobalUsuario } from "./utis/TGlobalUsuario";
 import { TStatusBar } from "./utis/plugins/TStatusBar";
 import { TCacheConfiguracionColores } from "../screens/configuracion/TCacheConfiguracionColores";
 import { instalarAnimaciones } from "../theme/animaciones";
+import { enlazarApariencias } from "../theme/enlazarApariencias";
 import { MainResourceAppearancePlatform } from "../theme/MainResourceAppearancePlatform";
 import { intentar, log } from "../platform/consola";
 import { EventBus } from "../platform/EventBus";
@@ -67,7 +68,10 @@ export class Principal {
       TSpinner.instalarEstilos();
     });
     paso("support scripts", iniciarCompatibilidadWebRTC);
-    paso("kit settings", () => MainResourceAppearancePlatform.aplicarAjustesKit());
+    paso("kit settings", () => {
+      MainResourceAppearancePlatform.aplicarAjustesKit();
+      enlazarApariencias();
+    });
     paso("navigation", () => {
       const display = new AnimationDisplay();
       const bus = new EventBus();

@@ -471,12 +471,16 @@ describe("stop", () => {
     const v = presenter.view;
 
     presenter.stop();
+    const agregado = vi.spyOn(presenter, "onTicketAgregado");
+    const removido = vi.spyOn(presenter, "onTicketRemovido");
     expect(TObtenerZona.getInstance().listener).toBeNull();
     pendiente.responderDatos([{ idTicket: 5, pedido: "tarde" }]);
     await asentar();
     expect(document.querySelector(".kit-popup")).toBeNull();
     e.lista.agregarTicketLista(entrada({ idTicket: 2 }));
     e.lista.eliminarTicket(1, null, RAZON_CANCELACION_CLIENTE);
+    // The queue no longer calls the board at all.
+    expect([agregado.mock.calls, removido.mock.calls]).toEqual([[], []]);
     presenter.onTicketAgregado();
     presenter.onCambioZona(9);
     for (const control of [v.botonDisponibilidad, v.iconoEliminar, v.iconoRecuperar, v.iconoEmergencia, v.iconoHistorial, v.logo]) {

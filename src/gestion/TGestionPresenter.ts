@@ -70,6 +70,8 @@ export class TGestionPresenter implements Presenter, TListenerListaGestion, TLis
   private registroRefresco: RegistroDestino | null = null;
   private detenido = false;
   private readonly quitarControles: Array<() => void> = [];
+  /** The removals of the board's two queue listeners. */
+  private readonly quitarOyentesLista: Array<() => void> = [];
   private readonly timerRecuperacion = Timer.de(() => this.recuperacionInicial());
   private readonly timerMiCuenta = Timer.de(() => this.abrirTarjetaConductor());
 
@@ -106,8 +108,7 @@ export class TGestionPresenter implements Presenter, TListenerListaGestion, TLis
     const zona = TObtenerZona.getInstance();
     if (zona.listener === this) zona.listener = null;
     this.desvincularPtt();
-    this.lista.removeListenerAgregado(this);
-    this.lista.removeListenerEliminado(this);
+    for (const quitar of this.quitarOyentesLista.splice(0)) quitar();
     this.registroRefresco?.limpiar();
     this.registroRefresco = null;
     this.timerRecuperacion.cancel();
@@ -226,8 +227,7 @@ export class TGestionPresenter implements Presenter, TListenerListaGestion, TLis
     this.registroRefresco = this.refresco.setListener((segundos) => this.eliminarTicketsAutomatico(segundos));
     this.vincularPtt();
     this.vincularControles();
-    this.lista.addListenerAgregado(this);
-    this.lista.addListenerEliminado(this);
+    this.quitarOyentesLista.push(this.lista.addListenerAgregado(this), this.lista.addListenerEliminado(this));
     this.refrescarLista();
     TGps.iniciar();
   }

@@ -2,8 +2,9 @@ import { crearRanura } from "./ranura";
 
 /**
  * The platform's persistent key-value storage of texts. Every operation may
- * throw (storage switched off, quota full): `TStorage` is the one place that
- * catches, so the rest of the app never touches this directly.
+ * throw (storage switched off, quota full): above the platform, `TStorage` is
+ * the one place that catches, so the rest of the app never touches this
+ * directly; the platform's own users (the device id) catch for themselves.
  */
 export interface Almacen {
   getItem(clave: string): string | null;

@@ -125,8 +125,11 @@ describe("answers", () => {
       sobre({ status: 0, message: { codigo: "-5000", message: 7 } }),
       [["onFailure", { codigo: 0, message: "" }]],
     ],
-    ["status 2", 200, sobre({ status: 2, data: 1 }), []],
-    ["no status", 200, sobre({ data: 1 }), []],
+    // Neither 0 nor 1: a failure without a code, so the caller is never left waiting.
+    ["status 2", 200, sobre({ status: 2, data: 1 }), [["onFailure", { codigo: 0, message: "" }]]],
+    ["no status", 200, sobre({ data: 1 }), [["onFailure", { codigo: 0, message: "" }]]],
+    ["status as text", 200, sobre({ status: "1", data: 1 }), [["onFailure", { codigo: 0, message: "" }]]],
+    ["status null, with the server's error", 200, sobre({ status: null, message: { codigo: -5000, message: "x" } }), [["onFailure", { codigo: 0, message: "" }]]],
     ["a body that is not JSON", 200, "<html>proxy</html>", [["onError", 3]]],
     ["an empty body", 200, "", [["onError", 3]]],
     ["a JSON array", 200, "[1,2]", [["onError", 3]]],
@@ -170,12 +173,17 @@ describe("answers", () => {
     expect(lineas.join("\n")).not.toContain("tk-secreto");
   });
 
-  it("a server error without a codigo reads as INDETERMINADO", async () => {
-    const cb = registrador();
-    TRequest.enviarPost(URL_PRUEBA, "{}", {}, cb);
-    http.ultima().responder(200, JSON.stringify({ status: 0, message: null }));
+  it.each([
+    ["a server error without a codigo", { status: 0, message: null }],
+    ["an envelope without status", { data: 0 }],
+    ["an unknown status", { status: 7, message: { codigo: -3000, message: "x" } }],
+  ])("%s reads as INDETERMINADO", async (_caso, respuesta) => {
+    const cb = registrador<number>();
+    TRequest.enviarPostEntero(URL_PRUEBA, "{}", {}, cb, false);
+    http.ultima().responder(200, JSON.stringify(respuesta));
     await asentar();
-    const [, error] = cb.llamadas[0] ?? [];
+    const [operacion, error] = cb.llamadas[0] ?? [];
+    expect(operacion).toBe("onFailure");
     expect(TRequest.getCodError((error as { codigo: number }).codigo)).toBe(ECodError.INDETERMINADO);
   });
 

@@ -129,10 +129,8 @@ function enviar(
             llamar(() => exito(sobre.data));
             break;
           case "fallo":
+            if (sobre.status !== 0) log(`request ${ruta(direccion)}: status ${String(sobre.status)}, se toma como fallo`);
             llamar(() => cb.onFailure(sobre.error));
-            break;
-          case "otro":
-            log(`request ${ruta(direccion)}: status ${String(sobre.status)} sin respuesta al llamador`);
             break;
           case "invalido":
             log(`request ${ruta(direccion)}: ${sobre.motivo}`);

@@ -3,9 +3,8 @@ import type { TErrorServidor } from "./TRequestCallback";
 /** What the body of an HTTP 200 answer says. */
 export type LecturaSobre =
   | { readonly tipo: "exito"; readonly data: unknown }
-  | { readonly tipo: "fallo"; readonly error: TErrorServidor }
-  /** A `status` the app does not know: the caller hears nothing. */
-  | { readonly tipo: "otro"; readonly status: unknown }
+  /** `status` 0, or a `status` missing or unknown, which fails as INDETERMINADO. */
+  | { readonly tipo: "fallo"; readonly error: TErrorServidor; readonly status: unknown }
   /** Not an envelope at all. */
   | { readonly tipo: "invalido"; readonly motivo: string };
 
@@ -22,15 +21,19 @@ export function leerSobre(cuerpo: string): LecturaSobre {
     case 1:
       return { tipo: "exito", data: valor.data === undefined ? null : valor.data };
     case 0:
-      return { tipo: "fallo", error: leerErrorServidor(valor.message) };
+      return { tipo: "fallo", error: leerErrorServidor(valor.message), status: 0 };
     default:
-      return { tipo: "otro", status: valor.status };
+      // Calling nothing would leave the caller waiting for ever.
+      return { tipo: "fallo", error: SIN_CODIGO, status: valor.status };
   }
 }
 
+/** A server error without a numeric `codigo`: INDETERMINADO (code 0), and no text of the server's. */
+const SIN_CODIGO: TErrorServidor = { codigo: 0, message: "" };
+
 /** A `message` without a numeric `codigo` still reaches the caller, as INDETERMINADO (code 0). */
 function leerErrorServidor(message: unknown): TErrorServidor {
-  if (!esObjeto(message)) return { codigo: 0, message: "" };
+  if (!esObjeto(message)) return SIN_CODIGO;
   const codigo = typeof message.codigo === "number" && Number.isFinite(message.codigo) ? message.codigo : 0;
   const texto = typeof message.message === "string" ? message.message : "";
   return { codigo, message: texto };

@@ -217,17 +217,20 @@ describe("on the wire", () => {
     expect(peticionesPost()).toHaveLength(1);
   });
 
-  it("a status 2 answer calls nothing and hides the popup", async () => {
-    servidor.guion("/eco", { status: 2, data: 1 });
+  it.each([
+    ["status 2", { status: 2, data: 1 }],
+    ["no status", { cuerpo: '{"data":0}' }],
+  ])("a %s answer hides the popup and fails without a code", async (_caso, guion) => {
+    servidor.guion("/eco", guion);
     const oido: string[] = [];
     TRequest.enviarPost(base + "/eco", "{}", {}, {
       onSuccess: () => oido.push("exito"),
-      onFailure: () => oido.push("fallo"),
+      onFailure: (e) => oido.push(`fallo ${e.codigo}`),
       onError: () => oido.push("error"),
     });
     expect(popup.visibles).toBe(1);
-    await vi.waitFor(() => expect(popup.visibles).toBe(0));
-    expect(oido).toEqual([]);
+    await vi.waitFor(() => expect(oido).toEqual(["fallo 0"]));
+    expect(popup.visibles).toBe(0);
   });
 });
 

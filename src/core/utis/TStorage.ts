@@ -1,6 +1,7 @@
 import { almacen, type Almacen } from "../../platform/almacen";
 import { mostrarAlertaNativa } from "../../platform/alertaNativa";
 import { log, logError } from "../../platform/consola";
+import { CLAVE_UUID_DISPOSITIVO } from "../../platform/native/dispositivo";
 
 /**
  * Every key the app keeps in plain storage. `credenciales` is not here: it
@@ -17,7 +18,7 @@ export const CLAVES = {
   gestionDetalleCache: "gestionDetalleCache",
   configuracionlistaconductores: "configuracionlistaconductores",
   /** The browser's own device id: random, kept so that every sign-in sends the same one. */
-  uuidDispositivo: "uuidDispositivo",
+  uuidDispositivo: CLAVE_UUID_DISPOSITIVO,
 } as const;
 
 /** Turns a parsed JSON value into a record, or none when members are missing or mistyped. */

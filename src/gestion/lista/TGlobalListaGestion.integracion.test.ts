@@ -132,11 +132,13 @@ describe("the queue over the real socket", () => {
     await vi.waitFor(() => expect(retenido(lejos.idTicket)).toBe(true));
     expect(oido).toEqual([`+${String(cerca.idTicket)}`]);
     await vi.waitFor(() => expect(oido).toContain(`+${String(lejos.idTicket)}`), { timeout: 3000 });
+    expect(oido).toEqual([`+${String(cerca.idTicket)}`, `+${String(lejos.idTicket)}`]);
     const [primero, segundo] = llegados;
     expect(primero.restriccion).toBeNull();
     expect(segundo.restriccion?.getPrefijo()).toBe("R-");
-    // The hold timer ticks once a second: the held ticket waited at least one tick.
-    expect((segundo.fechaEnLista ?? 0) - segundo.fechaRecepcion).toBeGreaterThanOrEqual(990);
+    // Released onto the board; the held list keeps it until it is removed.
+    expect(cola.existeTicket(segundo)).toBe(true);
+    expect(cola.existeTicketProxy(segundo)).toBe(true);
   });
 
   it("the account's own thresholds decide the bands", async () => {

@@ -554,10 +554,13 @@ describe("removing a ticket", () => {
     expect(enTablero()).toEqual([item.idTicket]);
   });
 
+  // The socket's handler logs any throw at error level: dropped means dropped before that.
   it.each([null, "OPERADOR", 7, [1]])("a cancellation push %j that is not an object is dropped", (datos) => {
-    cola().agregarTicketLista(entrada());
-    expect(() => socket.empujar("cancelacionDeTicketCliente", datos)).not.toThrow();
-    expect(enTablero()).toHaveLength(1);
+    const item = entrada();
+    cola().agregarTicketLista(item);
+    socket.empujar("cancelacionDeTicketCliente", datos);
+    expect(console.error).not.toHaveBeenCalled();
+    expect(enTablero()).toEqual([item.idTicket]);
   });
 
   it("a cancellation of a ticket on neither list changes nothing", () => {
@@ -583,7 +586,8 @@ describe("the broadcast", () => {
     "a push %j that is no ticket is dropped",
     (datos) => {
       cola();
-      expect(() => socket.empujar("onEnviarTicketTodosChoferes", datos)).not.toThrow();
+      socket.empujar("onEnviarTicketTodosChoferes", datos);
+      expect(console.error).not.toHaveBeenCalled();
       expect(enTablero()).toEqual([]);
       expect(sonidos).toEqual([]);
     },
@@ -637,6 +641,25 @@ describe("the listeners", () => {
     const item = entrada();
     cola().agregarTicketLista(item);
     expect(oidos.oido).toEqual([`+${String(item.idTicket)}`]);
+  });
+
+  it("each registration returns its removal, which takes out that registration once", () => {
+    const oidos = oyente();
+    const quitarAgregado = cola().addListenerAgregado(oidos);
+    const quitarOtro = cola().addListenerAgregado(oidos);
+    const quitarEliminado = cola().addListenerEliminado(oidos);
+    cola().addListenerAgregado({ onTicketAgregado: () => oidos.oido.push("otro") });
+    cola().agregarTicketLista(entrada({ idTicket: 1 }));
+    quitarAgregado();
+    quitarAgregado();
+    quitarEliminado();
+    cola().agregarTicketLista(entrada({ idTicket: 2 }));
+    cola().eliminarTicket(1, null, "");
+    quitarOtro();
+    cola().agregarTicketLista(entrada({ idTicket: 3 }));
+    expect(oidos.oido).toEqual(["+1", "+1", "otro", "+2", "otro", "otro"]);
+    // A null listener has nothing to remove.
+    expect(() => cola().addListenerEliminado(null)()).not.toThrow();
   });
 
   it("a null listener is ignored; one added twice hears twice and is removed one registration at a time", () => {

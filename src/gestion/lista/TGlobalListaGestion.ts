@@ -148,15 +148,16 @@ export class TGlobalListaGestion implements DestinoRetencion {
     destino.splice(0, destino.length, ...this.lista);
   }
 
-  /** A null listener is ignored; the same listener may be added twice. */
-  addListenerAgregado(listener: TListenerTicketAgregado | null): void {
-    if (listener == null) return;
-    this.listenersAgregado.push(listener);
+  /**
+   * A null listener is ignored; the same listener may be added twice. Returns
+   * the removal of this registration.
+   */
+  addListenerAgregado(listener: TListenerTicketAgregado | null): () => void {
+    return agregar(this.listenersAgregado, listener);
   }
 
-  addListenerEliminado(listener: TListenerTicketRemovido | null): void {
-    if (listener == null) return;
-    this.listenersEliminado.push(listener);
+  addListenerEliminado(listener: TListenerTicketRemovido | null): () => void {
+    return agregar(this.listenersEliminado, listener);
   }
 
   /** Removes one registration of the listener. */
@@ -280,6 +281,18 @@ export class TGlobalListaGestion implements DestinoRetencion {
     }
     return TEstadoLista.NADA;
   }
+}
+
+/** Appends the listener; its removal takes out one registration of it, the first time it is called. */
+function agregar<T>(lista: T[], listener: T | null): () => void {
+  if (listener == null) return () => {};
+  lista.push(listener);
+  let quitado = false;
+  return () => {
+    if (quitado) return;
+    quitado = true;
+    quitar(lista, listener);
+  };
 }
 
 function quitar<T>(lista: T[], elemento: T): void {

@@ -205,6 +205,12 @@ describe("failures of /login: the alert, then the exit on OK or dismissal", () =
     ["-6000", (p: PeticionRegistrada) => responderFallo(p, -6000), "ERROR INESPERADO", "FALLO CONEXION AL SERVIDOR DESTINO"],
     ["-7000", (p: PeticionRegistrada) => responderFallo(p, -7000), "ERROR INESPERADO", "FALLO CONEXION AL SERVIDOR DESTINO"],
     ["-3000", (p: PeticionRegistrada) => responderFallo(p, -3000, "info"), "ERROR INESPERADO", "FALLO CONEXION AL SERVIDOR DESTINO"],
+    [
+      "an answer without status",
+      (p: PeticionRegistrada) => p.responder(200, JSON.stringify({ data: { estado: 1, usuario: USUARIO, fecha: FECHA } })),
+      "ERROR INESPERADO",
+      "FALLO CONEXION AL SERVIDOR DESTINO",
+    ],
     ["HTTP 503", (p: PeticionRegistrada) => p.responder(503), "ERROR REQUERIMIENTO", "FALLO CONEXION AL SERVIDOR PRIMARIO"],
     ["a dropped connection", (p: PeticionRegistrada) => p.fallar(), "ERROR REQUERIMIENTO", "FALLO CONEXION AL SERVIDOR PRIMARIO"],
   ])("%s", async (_c, contestar, titulo, texto) => {

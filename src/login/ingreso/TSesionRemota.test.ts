@@ -102,6 +102,7 @@ describe("closing the session open on another phone", () => {
     ["0", (p) => p.responderDatos(0)],
     ["2", (p) => p.responderDatos(2)],
     ["a server error", (p) => responderFallo(p, -5000, "no")],
+    ["1 without status", (p) => p.responder(200, JSON.stringify({ data: 1 }))],
   ])("/iskill %s: the dialog closes, the alert, and the driver stays with INGRESAR usable", async (_c, contestar) => {
     contestar(await hastaIsKill());
     await vaciar();
@@ -124,6 +125,7 @@ describe("closing the session open on another phone", () => {
 
   it.each<[string, (p: PeticionRegistrada) => void, string]>([
     ["a server error", (p) => responderFallo(p, -5000, "x"), "ERROR CONSULTA SERVIDOR PRIMARIO"],
+    ["an answer without status", (p) => p.responder(200, JSON.stringify({ data: true })), "ERROR CONSULTA SERVIDOR PRIMARIO"],
     ["HTTP 500", (p) => p.responder(500), "FALLO CONEXION SERVIDOR con SRV3"],
   ])("/killOtherLogin failing with %s: the page alert, no countdown", async (_c, contestar, alerta) => {
     await aceptarCierreRemoto();

@@ -226,20 +226,39 @@ describe("first connection", () => {
     expect(fabrica.abiertos(40120)).toHaveLength(1);
   });
 
-  it("an acknowledgement without socket_id starts nothing and gives INGRESAR back; a good one later does", () => {
+  it.each<[string, unknown[]]>([
+    ["no value", []],
+    ["an object without it", [{}]],
+    ["a number", [{ socket_id: 5 }]],
+    ["a text in place of the object", ["x"]],
+  ])("an acknowledgement without a text socket_id (%s) goes on to the board with none, and the next reconnection sends none", (_caso, valor) => {
     sesion.conectarSesion(usuarioIngreso(), "jperez", "hash");
     const s = principal();
     s.conectar();
-    s.acusar("loginWS", { otro: 1 });
-    expect(anfitrion.tableros).toEqual([]);
-    expect(anfitrion.atenuado).toEqual([false]);
-    expect(TGlobalUsuario.codPhone).toBeNull();
+    s.acusar("loginWS", ...valor);
+    expect(anfitrion.tableros).toEqual([1]);
+    expect(anfitrion.atenuado).toEqual([]);
+    expect(TGlobalUsuario.codPhone).toBe("51999888777");
+    expect(TGlobalUsuario.socket_id).toBeNull();
 
     s.perderConexion();
     s.conectar();
-    s.acusar("loginWS", { socket_id: "sid-9" });
+    expect(Object.entries(cuerpo(e.http.ultima()) as object)).toEqual([
+      ["codPhone", "51999888777"],
+      ["socket_id", null],
+    ]);
+  });
+
+  it("an acknowledgement without an id on a connection made before the session started keeps the id there was", () => {
+    e.plugins.diagnostico.ubicacion = ESTADO_NATIVO.DENIED_ONCE;
+    const s = iniciar(usuarioIngreso(), "sid-1");
+    s.perderConexion();
+    s.conectar();
+    s.acusar("loginWS");
+    expect(TGlobalUsuario.socket_id).toBe("sid-1");
+    e.plugins.diagnostico.ubicacion = ESTADO_NATIVO.GRANTED;
+    e.dialogos.ultimo().responder(1);
     expect(anfitrion.tableros).toEqual([1]);
-    expect(TGlobalUsuario.socket_id).toBe("sid-9");
   });
 
   it("a unit longer than 5 characters is refused with an alert that ends the app when closed; the session goes on meanwhile", () => {
@@ -430,6 +449,8 @@ describe("connection lost and back", () => {
   it.each([
     ["a server error", (p: ReturnType<typeof respuestaKill>) => p.responder(200, JSON.stringify({ status: 0, data: null, message: { codigo: -5000, message: "x" } })), "ERROR CONSULTA SERVIDOR PRIMARIO"],
     ["a transport error", (p: ReturnType<typeof respuestaKill>) => p.responder(500), "FALLO CONEXION SERVIDOR con SRV3"],
+    ["an answer without status", (p: ReturnType<typeof respuestaKill>) => p.responder(200, JSON.stringify({ data: 0 })), "ERROR CONSULTA SERVIDOR PRIMARIO"],
+    ["an unknown status", (p: ReturnType<typeof respuestaKill>) => p.responder(200, JSON.stringify({ status: 3, data: 0 })), "ERROR CONSULTA SERVIDOR PRIMARIO"],
   ])("%s is shown, the session goes on without signing in again and the next reconnection asks again", async (_caso, responder, texto) => {
     const s = iniciar();
     s.perderConexion();

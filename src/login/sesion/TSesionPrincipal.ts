@@ -41,7 +41,7 @@ const SALIR: Callback = callback(() => TGlobal.salirAplicativo());
 function socketIdDe(acuse: unknown): string | null {
   const id = miembro(acuse, "socket_id");
   if (typeof id === "string" && id !== "") return id;
-  log("loginWS: acuse sin socket_id, se descarta");
+  log("loginWS: acuse sin socket_id de texto");
   return null;
 }
 
@@ -125,15 +125,16 @@ export class TSesionPrincipal {
     this.reconexion.verificar();
   }
 
+  /**
+   * An acknowledgement is the sign-in on the socket, whatever it brings: one
+   * without an id goes on with none, and a later `/killReconnectLogin` sends
+   * the id the session has.
+   */
   private onLoginWS(acuse: unknown): void {
     const socketId = socketIdDe(acuse);
-    if (socketId === null) {
-      if (!this.loginAceptado) this.anfitrion.setIngresarDeshabilitado(false);
-      return;
-    }
     if (this.loginAceptado) {
       // A connection made while the sign-in was still going on.
-      TGlobalUsuario.setSocketId(socketId);
+      if (socketId !== null) TGlobalUsuario.setSocketId(socketId);
       return;
     }
     this.loginAceptado = true;

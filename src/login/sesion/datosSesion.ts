@@ -48,8 +48,8 @@ export function copiarPrioridad(usuario: unknown): void {
   TGlobalConfiguracion.distRadio2 = umbralDe(p, "distRadio2", TGlobalConfiguracion.distRadio2);
 }
 
-/** The session values of the sign-in record, in their order; `socketId` is the main socket's acknowledgement. */
-export function guardarDatosSesion(usuario: unknown, socketId: string): void {
+/** The session values of the sign-in record, in their order; `socketId` is the main socket's acknowledgement (none when it brought none). */
+export function guardarDatosSesion(usuario: unknown, socketId: string | null): void {
   TGlobalUsuario.setTelReferencia(textoDe(usuario, "telReferencia"));
   TGlobalUsuario.setCodPhone(textoDe(usuario, "codPhone"));
   TGlobalUsuario.setToken(textoDe(usuario, "token"));

@@ -67,6 +67,23 @@ describe("theme sheets", () => {
     expect(hojas().filter((css) => css.includes(selector))).toHaveLength(1);
   });
 
+  it("every slot starts with a look of the kit's own class names", async () => {
+    const kit = await nuevaCorrida();
+    const ranuras = [
+      kit.aparienciaHeader,
+      kit.aparienciaCellList,
+      kit.aparienciaWidgetList,
+      kit.aparienciaTabBar,
+      kit.aparienciaInput,
+      kit.aparienciaCheckBox,
+      kit.aparienciaSlider,
+      kit.aparienciaForm,
+    ];
+    const nombres = ranuras.flatMap((r) => Object.values(r.get().clases as object) as string[]);
+    expect(nombres.filter((n) => !n.startsWith("kit-"))).toEqual([]);
+    expect(new Set(nombres).size).toBe(nombres.length);
+  });
+
   it("a widget takes its classes from the appearance in its slot", async () => {
     const kit = await nuevaCorrida();
     const asegurar = vi.fn();

@@ -1,6 +1,6 @@
+import { almacen } from "../almacen";
 import type { Callback } from "../Callback";
-import { CLAVES, TStorage } from "../../core/utis/TStorage";
-import { log } from "../consola";
+import { log, logError } from "../consola";
 import { crearRanura } from "../ranura";
 import { perfilDispositivo } from "./perfilDispositivo";
 import { responder } from "./respuesta";
@@ -53,6 +53,9 @@ export function motorNavegador(agente: string, marcas: readonly MarcaNavegador[]
   }
   return { ...DESCONOCIDO };
 }
+
+/** Where the browser keeps its device id. */
+export const CLAVE_UUID_DISPOSITIVO = "uuidDispositivo";
 
 const ES_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -112,14 +115,14 @@ export class DispositivoNavegador extends DispositivoDesdePerfil {
 
   uuid(): string {
     if (this.id !== null) return this.id;
-    const guardado = TStorage.leer(CLAVES.uuidDispositivo);
+    const guardado = leerGuardado();
     if (guardado !== null && ES_UUID.test(guardado)) {
       this.id = guardado;
       return guardado;
     }
     if (guardado !== null) log("dispositivo: id guardado no valido, se crea otro");
     const nuevo = uuidAleatorio();
-    TStorage.guardar(CLAVES.uuidDispositivo, nuevo);
+    guardar(nuevo);
     this.id = nuevo;
     return nuevo;
   }
@@ -135,6 +138,24 @@ export class DispositivoNavegador extends DispositivoDesdePerfil {
 
   motor(): MotorNavegador {
     return motorNavegador(this.nav.userAgent, this.nav.userAgentData?.brands ?? null);
+  }
+}
+
+// Storage may throw (switched off, quota full): the id then lasts for the run.
+function leerGuardado(): string | null {
+  try {
+    return almacen.get().getItem(CLAVE_UUID_DISPOSITIVO);
+  } catch (error) {
+    logError("dispositivo: no se pudo leer el id guardado", error);
+    return null;
+  }
+}
+
+function guardar(id: string): void {
+  try {
+    almacen.get().setItem(CLAVE_UUID_DISPOSITIVO, id);
+  } catch (error) {
+    logError("dispositivo: no se pudo guardar el id", error);
   }
 }
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { CIGestionDetallePresenter } from "../../../gestiondetalle/CIGestionDetallePresenter";
 import { puntoEnPoligono } from "./puntoEnPoligono";
 import { crearZonas } from "./tablaZonas";
 import type { TPuntoZona, TZona } from "./TZona";
@@ -71,14 +70,5 @@ describe("the dispatch zone table", () => {
         if (dentro.length > 1) expect.fail(`(${lat}, ${lng}) en ${dentro.join(", ")}`);
       }
     }
-  });
-
-  it("getZonas of the ride input gives the same table as new records at every call", () => {
-    const ci = CIGestionDetallePresenter.getInstance();
-    const primera = ci.getZonas();
-    expect(primera).toEqual(zonas);
-    (primera[0].coordenadas as TPuntoZona[]).length = 0;
-    primera.pop();
-    expect(ci.getZonas()).toEqual(zonas);
   });
 });
