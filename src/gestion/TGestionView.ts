@@ -1,3 +1,4 @@
+import { ICONO_APP } from "../theme/iconoApp";
 import { VERSION_APP } from "../core/version";
 import { CLASES } from "../platform/kit/clases";
 import { TStatusBar } from "../core/utis/plugins/TStatusBar";
@@ -22,7 +23,6 @@ import type { TItemListaGestion } from "./lista/TItemListaGestion";
 import { TBasicCell } from "./TBasicCell";
 import { TSubHeaderGestion } from "./TSubHeaderGestion";
 
-export const LOGO = "icon/appicon.png";
 
 const BARRA_DISPONIBLE = "#341dac";
 const BARRA_OCUPADO = "#FF0000";
@@ -99,14 +99,14 @@ function alto(): number {
 export class TGestionView {
   readonly raiz = new FlexPanel("vertical");
   readonly header = new HeaderPanel();
-  readonly logo = new Image(LOGO);
+  readonly logo = new Image(ICONO_APP);
   readonly version = new Label(VERSION_APP);
   readonly iconoEmergencia = icono("report", CLASES_GESTION.icono);
   readonly iconoRecuperar = icono("cloud_download", CLASES_GESTION.icono);
   readonly iconoEliminar = icono("delete_sweep", CLASES_GESTION.icono);
   readonly iconoHistorial = icono("history", CLASES_GESTION.icono);
   readonly iconoMenu = icono("menu", CLASES_GESTION.icono);
-  readonly marcaAgua = new Image(LOGO);
+  readonly marcaAgua = new Image(ICONO_APP);
   readonly subHeader = new TSubHeaderGestion(TGlobalUsuario.unidad ?? "");
   readonly celda = new TBasicCell();
   readonly lista = new CellList<TItemListaGestion>(this.celda);

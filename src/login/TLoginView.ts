@@ -1,3 +1,4 @@
+import { ICONO_APP } from "../theme/iconoApp";
 import { VERSION_APP } from "../core/version";
 import { HojaUnica } from "../platform/inyectorEstilos";
 import { Button, CLASES_BOTON } from "../platform/kit/Button";
@@ -15,7 +16,6 @@ import { ScrollPanel } from "../platform/kit/ScrollPanel";
 import { ANIMACIONES, instalarAnimaciones } from "../theme/animaciones";
 import { TLoginGuardar } from "./TLoginGuardar";
 
-export const ICONO_APP = "icon/appicon.png";
 export const ID_CONTENEDOR = "login-container";
 
 const CLASE_RAIZ = "login-raiz";

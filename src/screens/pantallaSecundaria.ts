@@ -1,3 +1,4 @@
+import { ICONO_APP } from "../theme/iconoApp";
 import { TGlobal } from "../core/utis/TGlobal";
 import { HojaUnica } from "../platform/inyectorEstilos";
 import { Button } from "../platform/kit/Button";
@@ -9,7 +10,6 @@ import type { Widget } from "../platform/kit/Widget";
 
 /** What the secondary screens share: the root, the title bar and SALIR. */
 
-export const ICONO_APP = "icon/appicon.png";
 
 export const CLASES_PANTALLA = {
   raiz: "secundaria-raiz",

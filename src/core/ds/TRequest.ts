@@ -3,7 +3,8 @@ import { clienteHttp, type EnvioHttp } from "../../platform/http";
 import { log, logError } from "../../platform/consola";
 import { Timer } from "../../platform/Timer";
 import { ECodError, getCodError } from "./ECodError";
-import { leerEntero, leerSobre } from "./sobreRespuesta";
+import { entero as leerEntero } from "../dao/lectorJson";
+import { leerSobre } from "./sobreRespuesta";
 import { ECodTransporte, TRequestError } from "./TRequestError";
 import type { TRequestCallback } from "./TRequestCallback";
 

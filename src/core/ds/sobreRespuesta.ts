@@ -1,3 +1,4 @@
+import { esObjeto, numero } from "../dao/lectorJson";
 import type { TErrorServidor } from "./TRequestCallback";
 
 /** What the body of an HTTP 200 answer says. */
@@ -34,18 +35,7 @@ const SIN_CODIGO: TErrorServidor = { codigo: 0, message: "" };
 /** A `message` without a numeric `codigo` still reaches the caller, as INDETERMINADO (code 0). */
 function leerErrorServidor(message: unknown): TErrorServidor {
   if (!esObjeto(message)) return SIN_CODIGO;
-  const codigo = typeof message.codigo === "number" && Number.isFinite(message.codigo) ? message.codigo : 0;
+  const codigo = numero(message.codigo) ?? 0;
   const texto = typeof message.message === "string" ? message.message : "";
   return { codigo, message: texto };
-}
-
-function esObjeto(valor: unknown): valor is Record<string, unknown> {
-  return typeof valor === "object" && valor !== null && !Array.isArray(valor);
-}
-
-/** `data` read as an integer, or null when it is not a whole number. */
-export function leerEntero(data: unknown): number | null {
-  if (typeof data === "number" && Number.isInteger(data)) return data;
-  if (typeof data === "string" && /^\s*-?\d+\s*$/.test(data)) return Number(data);
-  return null;
 }
