@@ -1,3 +1,5 @@
+import { escucharToques } from "./toques";
+
 /**
  * The base of every widget of the kit: one DOM element and its style classes.
  * The theme gives each class its look; widgets never set colours of their own.
@@ -38,6 +40,14 @@ export class Widget {
     const alClic = () => manejador();
     this.element.addEventListener("click", alClic);
     return () => this.element.removeEventListener("click", alClic);
+  }
+
+  /**
+   * Hears the end of each touch on the widget (a mouse's too), once per
+   * gesture; returns the removal.
+   */
+  addTouchEndHandler(manejador: (evento: PointerEvent) => void): () => void {
+    return escucharToques(this.element, { fin: (_punto, evento) => manejador(evento) });
   }
 
   /** Removes the element from the page. */
