@@ -6,6 +6,8 @@ import { TLoginPresenter } from "../login/TLoginPresenter";
 import { TLoginView } from "../login/TLoginView";
 import { TComentariosPresenter } from "../screens/comentarios/TComentariosPresenter";
 import { TComentariosView } from "../screens/comentarios/TComentariosView";
+import { TConfiguracionPresenter } from "../screens/configuracion/TConfiguracionPresenter";
+import { TConfiguracionView } from "../screens/configuracion/TConfiguracionView";
 import { THistoricoPresenter } from "../screens/historico/THistoricoPresenter";
 import { THistoricoView } from "../screens/historico/THistoricoView";
 import { TRankingPresenter } from "../screens/ranking/TRankingPresenter";
@@ -24,4 +26,5 @@ export const PANTALLAS: TablaPantallas = {
   historico: () => new THistoricoPresenter(new THistoricoView()),
   ranking: () => new TRankingPresenter(new TRankingView()),
   comentarios: () => new TComentariosPresenter(new TComentariosView()),
+  configuracion: () => new TConfiguracionPresenter(new TConfiguracionView()),
 };
