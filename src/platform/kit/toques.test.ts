@@ -30,14 +30,18 @@ describe("touches over pointer events", () => {
     expect(visto).toEqual(["inicio", "mueve", "fin"]);
   });
 
-  it("a cancelled gesture has no end, and the next one starts afresh", () => {
+  it("a cancelled gesture has no end but its cancel, and the next one starts afresh", () => {
     const el = document.body.appendChild(document.createElement("div"));
     const fin = vi.fn();
-    escucharToques(el, { fin });
+    const cancelacion = vi.fn();
+    escucharToques(el, { fin, cancelacion });
     el.dispatchEvent(puntero("pointerdown", 1));
+    el.dispatchEvent(puntero("pointercancel", 2));
+    el.dispatchEvent(puntero("pointercancel", 1));
     el.dispatchEvent(puntero("pointercancel", 1));
     el.dispatchEvent(puntero("pointerup", 1));
     expect(fin).not.toHaveBeenCalled();
+    expect(cancelacion).toHaveBeenCalledTimes(1);
     el.dispatchEvent(puntero("pointerdown", 3));
     el.dispatchEvent(puntero("pointerup", 3));
     expect(fin).toHaveBeenCalledTimes(1);

@@ -10,11 +10,13 @@ export interface PuntoToque {
   readonly pageY: number;
 }
 
-/** The three moments of a gesture; each is optional. */
+/** The moments of a gesture; each is optional. */
 export interface ManejadoresToque {
   inicio?(punto: PuntoToque, evento: PointerEvent): void;
   movimiento?(punto: PuntoToque, evento: PointerEvent): void;
   fin?(punto: PuntoToque, evento: PointerEvent): void;
+  /** The gesture ended without an end (the browser took it for a scroll). */
+  cancelacion?(evento: PointerEvent): void;
 }
 
 function punto(evento: PointerEvent): PuntoToque {
@@ -49,7 +51,9 @@ export function escucharToques(elemento: HTMLElement, manejadores: ManejadoresTo
     manejadores.fin?.(punto(e), e);
   };
   const cancela = (e: PointerEvent) => {
-    if (e.pointerId === activo) activo = null;
+    if (e.pointerId !== activo) return;
+    activo = null;
+    manejadores.cancelacion?.(e);
   };
 
   elemento.addEventListener("pointerdown", abajo);
