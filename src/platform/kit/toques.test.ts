@@ -86,4 +86,15 @@ describe("touches over pointer events", () => {
     el.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
     expect(clic).toHaveBeenCalledTimes(2);
   });
+
+  it("when that click never comes, the next gesture's own click goes through", () => {
+    vi.useFakeTimers();
+    const el = document.body.appendChild(document.createElement("div"));
+    const clic = vi.fn();
+    el.addEventListener("click", clic);
+    anularClicSiguiente();
+    el.dispatchEvent(puntero("pointerdown", 4, 0, 0, { pointerType: "mouse" }));
+    el.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
+    expect(clic).toHaveBeenCalledTimes(1);
+  });
 });
