@@ -1,9 +1,17 @@
-import type { Browser, BrowserContext, Page } from "@playwright/test";
-import { cuentasDe } from "../server/cuentas";
-import { sesionDe } from "../server/rutas/sesion";
-import { vozDe } from "../server/rutas/voz";
+import type { Browser, Page } from "@playwright/test";
 import type { EventoRegistrado, ServidorDispatch } from "../server/ServidorDispatch";
-import { CUENTAS_PRUEBA, grabarSonidos, ingresar, POSICION_DEFECTO, sonidos, ultimoOrden } from "./ayudas";
+import { CUENTAS_PRUEBA, grabarSonidos, ingresar, sonidos, ultimoOrden } from "./ayudas";
+import {
+  abrirOperadora,
+  abrirPagina,
+  cuenta,
+  enviadoPor,
+  estadosOperadora,
+  pedirReporte,
+  reporte,
+  SILENCIO,
+  SONIDO,
+} from "./ayudasVoz";
 import { expect, test } from "./fixtures";
 import { medirSonido } from "./paginas/medirSonido";
 import { servirPaginaPrueba } from "./paginaPrueba";
@@ -11,29 +19,6 @@ import { PUERTO_E2E_REST, PUERTO_E2E_VOZ } from "./puertos";
 
 const operadora = servirPaginaPrueba("e2e/paginas/operadora.html");
 const conductor = servirPaginaPrueba("e2e/paginas/conductor.html");
-
-/** Louder than this is the fake microphone's beep; below the other bound, silence. */
-const SONIDO = 0.05;
-const SILENCIO = 0.01;
-
-function cuenta(servidor: ServidorDispatch, usuario: string) {
-  const c = cuentasDe(servidor).porUsuario(usuario);
-  if (c === undefined) throw new Error(`the seeded account ${usuario} is missing`);
-  return c;
-}
-
-/** A voice event sent by `unidad`'s socket after `despues`. */
-const enviadoPor =
-  (servidor: ServidorDispatch, nombre: string, unidad: string, despues = 0) =>
-  (e: EventoRegistrado) =>
-    e.tipo === "evento" &&
-    e.socket === "voz" &&
-    e.nombre === nombre &&
-    e.orden > despues &&
-    servidor.conectados("voz").some((c) => c.id === e.idSocket && c.query.unidad === unidad);
-
-const reporte = (despues: number) => (e: EventoRegistrado) =>
-  e.tipo === "evento" && e.socket === "principal" && e.nombre === "enviarCoordenadasToCorvel" && e.orden > despues;
 
 /**
  * Keeps, in the app's page, when its microphone capture settles and every
@@ -77,48 +62,10 @@ async function abrirT01(page: Page, servidor: ServidorDispatch): Promise<{ alert
   return { alertas, consola };
 }
 
-/** A page of its own browser context, its window alerts kept. */
-async function abrirPagina(browser: Browser, direccion: string): Promise<{ contexto: BrowserContext; pagina: Page; alertas: string[] }> {
-  const contexto = await browser.newContext();
-  const pagina = await contexto.newPage();
-  const alertas: string[] = [];
-  pagina.on("dialog", (d) => {
-    alertas.push(d.message());
-    void d.dismiss();
-  });
-  await pagina.goto(direccion);
-  return { contexto, pagina, alertas };
-}
-
-async function abrirLuz(browser: Browser, servidor: ServidorDispatch) {
-  const token = vozDe(servidor).tokenOperador("LUZ");
-  const luz = await abrirPagina(browser, `${operadora()}?voz=${PUERTO_E2E_VOZ}&unidad=LUZ&token=${token}`);
-  await luz.pagina.waitForFunction(() => window.operadora?.conectada());
-  return luz;
-}
-
-const estadosLuz = (luz: Page) => luz.evaluate(() => window.operadora.estados);
-
-/** A new fix for the position filter: 0.001 degrees away from the last. */
-let norte = 0;
-async function moverse(page: Page): Promise<void> {
-  norte += 0.001;
-  await page.context().setGeolocation({ latitude: POSICION_DEFECTO.latitude + norte, longitude: POSICION_DEFECTO.longitude });
-}
-
-/** The next report after the centre asks for one, at least 3 s after the last accepted fix. */
-async function pedirReporte(page: Page, servidor: ServidorDispatch): Promise<unknown> {
-  const antes = ultimoOrden(servidor);
-  await moverse(page);
-  sesionDe(servidor).empujar(cuenta(servidor, "conductor1").codPhone, "solicitarCapturarCoordenadasChofer");
-  return (await servidor.registro.esperarEvento(reporte(antes))).datos;
-}
+const abrirLuz = (browser: Browser, servidor: ServidorDispatch) => abrirOperadora(browser, servidor, operadora());
+const estadosLuz = estadosOperadora;
 
 test.describe("voice calls in Chromium", () => {
-  test.beforeEach(() => {
-    norte = 0;
-  });
-
   test("an operator calls: the driver answers after its capture, connects, hears her and reports the call", async ({
     page,
     browser,

@@ -7,7 +7,7 @@ import { alertaNativa } from "../../src/platform/alertaNativa";
 import { salida } from "../../src/platform/salida";
 import { SalidaFalso } from "../../src/platform/salida.fake";
 import { CUENTAS_PRUEBA, cuentasDe, md5Clave, type Cuenta } from "../cuentas";
-import { CUENTA_DEMO } from "../demo";
+import { CUENTA_DEMO, CUENTA_DEMO_2 } from "../demo";
 import { type Puertos, ServidorDispatch } from "../ServidorDispatch";
 
 let servidor: ServidorDispatch;
@@ -193,12 +193,18 @@ describe("/killOtherLogin and /iskill", () => {
 });
 
 describe("demo mode", () => {
-  it("seeds its driver, keeps it across resets and prints the credentials", async () => {
+  it("seeds its two drivers, keeps them across resets and prints both with the private-window hint", async () => {
     const demo = new ServidorDispatch({ demo: true });
-    expect(demo.avisos().join("\n")).toContain(`user "${CUENTA_DEMO.usuario}", password "${CUENTA_DEMO.clave}"`);
+    const avisos = demo.avisos().join("\n");
+    for (const cuenta of [CUENTA_DEMO, CUENTA_DEMO_2]) {
+      expect(avisos).toContain(`user "${cuenta.usuario}", password "${cuenta.clave}"`);
+    }
+    expect(avisos).toContain("open the second account in a private window or another browser");
     demo.reiniciar();
-    const c = cuentasDe(demo).porUsuario(CUENTA_DEMO.usuario);
-    expect(c?.claveMd5).toBe(md5Clave(CUENTA_DEMO.clave));
+    for (const cuenta of [CUENTA_DEMO, CUENTA_DEMO_2]) {
+      expect(cuentasDe(demo).porUsuario(cuenta.usuario)?.claveMd5).toBe(md5Clave(cuenta.clave));
+    }
+    expect(cuentasDe(demo).porUsuario(CUENTA_DEMO_2.usuario)?.registro.unidad).toBe("D02");
     expect(cuentasDe(servidor).porUsuario(CUENTA_DEMO.usuario)).toBeUndefined();
   });
 

@@ -186,3 +186,33 @@ describe("online check and call limit", () => {
     expect(await r.json()).toMatchObject(cuerpo);
   });
 });
+
+describe("operators online", () => {
+  async function operadoras(usuario: string | null): Promise<[number, unknown]> {
+    const r = await fetch(`http://localhost:${puertos.rest}/getOperadorasLogeadas`, {
+      method: "POST",
+      headers: { "Content-type": "application/x-www-form-urlencoded", ...(usuario ? { "x-access-token": token(usuario) } : {}) },
+    });
+    return [r.status, await r.json()];
+  }
+
+  it("answers the names a test sets and the operators signed on, each once", async () => {
+    expect(await operadoras("conductor1")).toEqual([200, expect.objectContaining({ status: 1, data: [] })]);
+    vozDe(servidor).nombrarOperadoras(["ANA", "LUZ"]);
+    await luz();
+    await conectado({ unidad: "EVA", tipo: "OP", token: vozDe(servidor).tokenOperador("EVA") });
+    await t01();
+    expect((await operadoras("conductor1"))[1]).toMatchObject({ data: [{ usuario: "ANA" }, { usuario: "LUZ" }, { usuario: "EVA" }] });
+  });
+
+  it("refuses a request without a token, and forgets named operators at a reset but not seeded ones", async () => {
+    vozDe(servidor).nombrarOperadoras(["ANA"]);
+    expect(await operadoras(null)).toEqual([401, expect.objectContaining({ status: 0 })]);
+    servidor.reiniciar();
+    expect((await operadoras("conductor1"))[1]).toMatchObject({ data: [] });
+    vozDe(servidor).sembrarOperadoras(["SOL"]);
+    servidor.reiniciar();
+    expect((await operadoras("conductor1"))[1]).toMatchObject({ data: [{ usuario: "SOL" }] });
+    vozDe(servidor).sembrarOperadoras([]);
+  });
+});

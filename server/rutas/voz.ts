@@ -10,6 +10,8 @@ export type Senal = (typeof SENALES)[number];
 
 /** The dispatch server's limit on voice calls: 1 lets the call go on. */
 export const RUTA_OCUPADO = "/numPttOcupado";
+/** The operators online, for the driver's picker. */
+export const RUTA_OPERADORAS = "/getOperadorasLogeadas";
 
 function texto(datos: unknown, nombre: string): string | undefined {
   if (typeof datos !== "object" || datos === null) return undefined;
@@ -33,14 +35,18 @@ interface Retencion {
   readonly cola: Array<() => void>;
 }
 
-/** Per server: the operators' tokens by name and the relays held by tests. */
+/** Per server: the operators' tokens by name, the operators named online and the relays held by tests. */
 class EstadoVoz {
   readonly tokensOperador = new Map<string, string>();
   readonly retenciones: Retencion[] = [];
+  /** Named online without a console of their own; the seeded ones come back at every reset. */
+  operadorasSembradas: readonly string[] = [];
+  operadoras: readonly string[] = [];
 
   reiniciar(): void {
     this.tokensOperador.clear();
     this.retenciones.length = 0;
+    this.operadoras = this.operadorasSembradas;
   }
 }
 
@@ -113,6 +119,19 @@ export function instalarVoz(s: ServidorDispatch): void {
     RUTA_OCUPADO,
     conToken(s, () => exito({ estado: 1, num: 0 })),
   );
+  s.agregarRuta(
+    RUTA_OPERADORAS,
+    conToken(s, () => exito(operadorasEnLinea(s).map((usuario) => ({ usuario })))),
+  );
+}
+
+/** The operators named online, then those whose console is signed on to the voice socket; each once. */
+function operadorasEnLinea(s: ServidorDispatch): string[] {
+  const conectadas = s
+    .conectados("voz")
+    .filter((c) => c.query.tipo === "OP" && c.query.unidad !== undefined)
+    .map((c) => c.query.unidad);
+  return [...new Set([...estadoDe(s).operadoras, ...conectadas])];
 }
 
 /** What a test does to the voice calls. */
@@ -121,6 +140,10 @@ export interface ControlVoz {
   tokenOperador(nombre: string): string;
   /** Holds the relays that match until the returned release, which sends them on in order. */
   retener(filtro: (evento: Senal, datos: unknown) => boolean): () => void;
+  /** Operators online by name alone (no console), until the next reset. */
+  nombrarOperadoras(nombres: readonly string[]): void;
+  /** Operators online by name alone for good: they come back at every reset. */
+  sembrarOperadoras(nombres: readonly string[]): void;
 }
 
 export function vozDe(s: ServidorDispatch): ControlVoz {
@@ -139,6 +162,13 @@ export function vozDe(s: ServidorDispatch): ControlVoz {
         if (i >= 0) estado.retenciones.splice(i, 1);
         for (const enviar of retencion.cola.splice(0)) enviar();
       };
+    },
+    nombrarOperadoras: (nombres) => {
+      estado.operadoras = [...nombres];
+    },
+    sembrarOperadoras: (nombres) => {
+      estado.operadorasSembradas = [...nombres];
+      estado.operadoras = [...nombres];
     },
   };
 }

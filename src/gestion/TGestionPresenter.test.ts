@@ -24,6 +24,9 @@ import {
   RAZON_CANCELACION_OPERADOR,
   RAZON_ELIMINAR_VIEJOS,
 } from "./lista/TListenerListaGestion";
+import { TControlPttAudioInput } from "../ptt/TControlPttAudioInput";
+import { TMessageConnectUsuario } from "../ptt/TMessageConnectUsuario";
+import { TStateChange } from "../ptt/TStateChange";
 import { TGestionPresenter } from "./TGestionPresenter";
 import { TGestionView, type EntradaMenu } from "./TGestionView";
 import { TRefreshTickets, type BannerCuenta } from "./TRefreshTickets";
@@ -387,6 +390,41 @@ describe("header and floating controls", () => {
     expect(presenter.view.botonPtt.isDisabled()).toBe(true);
     tap(presenter.view.iconoHistorial.element);
     expect(eventos).toEqual(["TAddVerMapaEvent", "TAddHistoricoEvent"]);
+  });
+
+  it("binds push-to-talk: the header follows a live call, the button opens the picker; stop lets both go", async () => {
+    relojFalso();
+    const entrada = TControlPttAudioInput.getInstance();
+    vi.spyOn(entrada, "getEstado").mockReturnValue(TStateChange.CONNECTED);
+    entrada.unidad = "LUZ";
+    presenter = construir();
+    const v = presenter.view;
+    expect(v.botonPtt.element.textContent).toBe("APAGADOmic_off");
+    const fondo = () => v.header.element.style.backgroundColor;
+    expect(fondo()).not.toBe("");
+    vi.advanceTimersByTime(1000);
+    expect([...document.querySelectorAll(".kit-popup")].map((p) => p.textContent)).toEqual(["LUZ"]);
+    tap(v.botonPtt.element);
+    expect(e.http.peticiones.map((p) => new URL(p.direccion).pathname)).toEqual(["/getOperadorasLogeadas"]);
+    // Its loading popup would take the next tap.
+    e.http.ultima().responderDatos([]);
+    await asentar();
+
+    presenter.stop();
+    vi.advanceTimersByTime(1500);
+    expect(fondo()).toBe("");
+    vi.advanceTimersByTime(500);
+    expect(fondo()).toBe("");
+    tap(v.botonPtt.element);
+    expect(e.http.peticiones).toHaveLength(1);
+    const cancelar = [...document.querySelectorAll(".kit-popup button")].find((b) => b.textContent === "CANCELAR");
+    cancelar?.dispatchEvent(new PointerEvent("pointerdown", { pointerId: 1, bubbles: true }));
+    cancelar?.dispatchEvent(new PointerEvent("pointerup", { pointerId: 1, bubbles: true }));
+    // The click a tap sends after its end, which the closed picker drops.
+    document.body.click();
+    TMessageConnectUsuario.getInstance().ocultar();
+    expect(document.querySelectorAll(".kit-popup")).toHaveLength(0);
+    entrada.unidad = "";
   });
 
   it("the emergency icon asks, and Si sends the panic alert", () => {

@@ -24,6 +24,7 @@ import { historial } from "../platform/historial";
 import type { AnimationDisplay } from "../platform/kit/AnimationDisplay";
 import type { Panel } from "../platform/kit/Widget";
 import { Timer } from "../platform/Timer";
+import { vincularPtt } from "../ptt/vincularPtt";
 import { dialogoRemocion, DURACION_DIALOGO_REMOCION_MS } from "./dialogoRemocion";
 import { esPedido, idTicketDe } from "./lecturaItem";
 import { TGlobalListaGestion } from "./lista/TGlobalListaGestion";
@@ -74,6 +75,7 @@ export class TGestionPresenter implements Presenter, TListenerListaGestion, TLis
   private readonly quitarOyentesLista: Array<() => void> = [];
   private readonly timerRecuperacion = Timer.de(() => this.recuperacionInicial());
   private readonly timerMiCuenta = Timer.de(() => this.abrirTarjetaConductor());
+  private quitarPtt: (() => void) | null = null;
 
   constructor(
     readonly eventBus: EventBus,
@@ -291,14 +293,15 @@ export class TGestionPresenter implements Presenter, TListenerListaGestion, TLis
     this.view.setPanelCierreMenu(this.view.raiz);
   }
 
-  /**
-   * The header's colour follows the push-to-talk state and the button is
-   * bound to the voice controller; both come with the voice feature, which
-   * hooks in here (and unhooks in `desvincularPtt`).
-   */
-  private vincularPtt(): void {}
+  /** The header's colour follows the voice call; the button is bound with no operator preselected. */
+  private vincularPtt(): void {
+    this.quitarPtt = vincularPtt(this.view, "");
+  }
 
-  private desvincularPtt(): void {}
+  private desvincularPtt(): void {
+    this.quitarPtt?.();
+    this.quitarPtt = null;
+  }
 
   /** The driver card of the side menu's "Mi Cuenta" comes with its own feature; until then it only says so. */
   private abrirTarjetaConductor(): void {

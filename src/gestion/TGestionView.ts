@@ -114,6 +114,9 @@ export class TGestionView {
   readonly pie = new FlexPanel("horizontal");
   readonly botonDisponibilidad = new Button("DISPONIBLE");
   readonly botonPtt = new Button();
+  /** The push-to-talk button's text and glyph, which the voice controller switches. */
+  readonly etiquetaPtt = document.createElement("span");
+  readonly iconoPtt = icono("mic_off").element;
   readonly botonMapa = new Panel();
 
   private readonly accionesMenu = new Map<EntradaMenu, () => void>();
@@ -172,7 +175,8 @@ export class TGestionView {
     this.botonPtt.element.style.padding = "0";
     this.botonPtt.element.style.marginLeft = "0.0px";
     this.botonPtt.setError(true);
-    this.botonPtt.element.replaceChildren(document.createTextNode("APAGADO"), icono("mic_off").element);
+    this.etiquetaPtt.textContent = "APAGADO";
+    this.botonPtt.element.replaceChildren(this.etiquetaPtt, this.iconoPtt);
     this.pie.add(this.botonDisponibilidad);
     this.pie.add(this.botonPtt);
 

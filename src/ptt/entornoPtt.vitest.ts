@@ -1,7 +1,7 @@
 import { vi } from "vitest";
 import { FabricaSocketFalsa, SocketFalso } from "../login/sesion/fabricaSocket.vitest";
 import type { ClienteHttpFalso } from "../platform/http.fake";
-import type { MediosFalso } from "../platform/media/medios.fake";
+import type { ConexionParFalsa, MediosFalso } from "../platform/media/medios.fake";
 import type { DialogosNativosFalso } from "../platform/native/dialogos.fake";
 import type { PluginsFalsos } from "../platform/native/perfilDispositivo.fake";
 import type { ToastNativoFalso } from "../platform/native/toast.fake";
@@ -40,6 +40,9 @@ async function cargar() {
     toastFalso,
     pluginsFalsos,
     httpFalso,
+    boton,
+    header,
+    almacenFalso,
   ] = await Promise.all([
     import("../login/sesion/TSolicitudesVoz"),
     import("./TControlPttAudioOutput"),
@@ -65,6 +68,9 @@ async function cargar() {
     import("../platform/native/toast.fake"),
     import("../platform/native/perfilDispositivo.fake"),
     import("../platform/http.fake"),
+    import("./TControlButtonPtt"),
+    import("./TControlarColorHeader"),
+    import("../platform/almacen.fake"),
   ]);
   return {
     TSolicitudesVoz: solicitudes.TSolicitudesVoz,
@@ -91,6 +97,9 @@ async function cargar() {
     instalarToastNativoFalso: toastFalso.instalarToastNativoFalso,
     instalarPluginsFalsos: pluginsFalsos.instalarPluginsFalsos,
     instalarClienteHttpFalso: httpFalso.instalarClienteHttpFalso,
+    TControlButtonPtt: boton.TControlButtonPtt,
+    TControlarColorHeader: header.TControlarColorHeader,
+    instalarAlmacenFalso: almacenFalso.instalarAlmacenFalso,
   };
 }
 
@@ -186,4 +195,26 @@ export function emitidos(e: EntornoPtt, evento: string): unknown[] {
 /** The texts of the kit popups on the page now. */
 export function popups(): string[] {
   return [...document.querySelectorAll(".kit-popup")].map((p) => p.textContent ?? "");
+}
+
+/**
+ * A call from `unidad` (an operator by default) with its microphone ready
+ * and its offer taken; answers its peer connection, which the test drives.
+ */
+export function llamadaEntrante(e: EntornoPtt, unidad = "LUZ", tipo: "OP" | "CH" = "OP"): ConexionParFalsa {
+  e.m.TSolicitudesVoz.onInicioDeLlamada(sobre(unidad, tipo));
+  e.medios.ultimaCaptura().exito();
+  e.socket.empujar("onsdpOffer", sobre(unidad, tipo, { data: { type: "offer", sdp: "v=0" } }));
+  return e.medios.ultimaConexion();
+}
+
+/**
+ * A call of this driver to `unidad`, past the server's checks, its
+ * microphone ready and the free reply in; answers its peer connection.
+ */
+export function llamadaSaliente(e: EntornoPtt, unidad = "T05"): ConexionParFalsa {
+  e.m.TControlPttAudioOutput.getInstance().iniciarSesion(unidad);
+  e.medios.ultimaCaptura().exito();
+  e.socket.empujar("onrespuestaDeLlamada", sobre(unidad, "CH", { isPttLibre: 1, isPttUnidod: "" }));
+  return e.medios.ultimaConexion();
 }

@@ -30,14 +30,18 @@ describe("touches over pointer events", () => {
     expect(visto).toEqual(["inicio", "mueve", "fin"]);
   });
 
-  it("a cancelled gesture has no end, and the next one starts afresh", () => {
+  it("a cancelled gesture has no end but its cancel, and the next one starts afresh", () => {
     const el = document.body.appendChild(document.createElement("div"));
     const fin = vi.fn();
-    escucharToques(el, { fin });
+    const cancelacion = vi.fn();
+    escucharToques(el, { fin, cancelacion });
     el.dispatchEvent(puntero("pointerdown", 1));
+    el.dispatchEvent(puntero("pointercancel", 2));
+    el.dispatchEvent(puntero("pointercancel", 1));
     el.dispatchEvent(puntero("pointercancel", 1));
     el.dispatchEvent(puntero("pointerup", 1));
     expect(fin).not.toHaveBeenCalled();
+    expect(cancelacion).toHaveBeenCalledTimes(1);
     el.dispatchEvent(puntero("pointerdown", 3));
     el.dispatchEvent(puntero("pointerup", 3));
     expect(fin).toHaveBeenCalledTimes(1);
@@ -81,5 +85,16 @@ describe("touches over pointer events", () => {
     vi.advanceTimersByTime(1000);
     el.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
     expect(clic).toHaveBeenCalledTimes(2);
+  });
+
+  it("when that click never comes, the next gesture's own click goes through", () => {
+    vi.useFakeTimers();
+    const el = document.body.appendChild(document.createElement("div"));
+    const clic = vi.fn();
+    el.addEventListener("click", clic);
+    anularClicSiguiente();
+    el.dispatchEvent(puntero("pointerdown", 4, 0, 0, { pointerType: "mouse" }));
+    el.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
+    expect(clic).toHaveBeenCalledTimes(1);
   });
 });

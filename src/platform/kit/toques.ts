@@ -10,11 +10,13 @@ export interface PuntoToque {
   readonly pageY: number;
 }
 
-/** The three moments of a gesture; each is optional. */
+/** The moments of a gesture; each is optional. */
 export interface ManejadoresToque {
   inicio?(punto: PuntoToque, evento: PointerEvent): void;
   movimiento?(punto: PuntoToque, evento: PointerEvent): void;
   fin?(punto: PuntoToque, evento: PointerEvent): void;
+  /** The gesture ended without an end (the browser took it for a scroll). */
+  cancelacion?(evento: PointerEvent): void;
 }
 
 function punto(evento: PointerEvent): PuntoToque {
@@ -49,7 +51,9 @@ export function escucharToques(elemento: HTMLElement, manejadores: ManejadoresTo
     manejadores.fin?.(punto(e), e);
   };
   const cancela = (e: PointerEvent) => {
-    if (e.pointerId === activo) activo = null;
+    if (e.pointerId !== activo) return;
+    activo = null;
+    manejadores.cancelacion?.(e);
   };
 
   elemento.addEventListener("pointerdown", abajo);
@@ -70,7 +74,9 @@ const ESPERA_CLIC_MS = 600;
 /**
  * Cancels the click the browser sends after the current touch end, so that a
  * handler that acted on the end is not followed by a tap on whatever now
- * stands under the finger (or the mouse).
+ * stands under the finger (or the mouse). A mouse whose pressed element the
+ * handler removed gets no click at all: the next gesture's start then ends
+ * the wait, so that its own click goes through.
  */
 export function anularClicSiguiente(): void {
   const alClic = (e: MouseEvent) => {
@@ -81,7 +87,9 @@ export function anularClicSiguiente(): void {
   const quitar = () => {
     clearTimeout(plazo);
     document.removeEventListener("click", alClic, true);
+    document.removeEventListener("pointerdown", quitar, true);
   };
   const plazo = setTimeout(quitar, ESPERA_CLIC_MS);
   document.addEventListener("click", alClic, true);
+  document.addEventListener("pointerdown", quitar, true);
 }

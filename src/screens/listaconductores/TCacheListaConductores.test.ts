@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { alertaNativa } from "../../platform/alertaNativa";
+import { almacen } from "../../platform/almacen";
+import { instalarAlmacenFalso } from "../../platform/almacen.fake";
+import { TCacheListaConductores } from "./TCacheListaConductores";
+
+let alertas: string[];
+let lineas: string[];
+
+beforeEach(() => {
+  alertas = [];
+  alertaNativa.set((texto) => alertas.push(texto));
+  lineas = [];
+  vi.spyOn(console, "log").mockImplementation((texto: string) => lineas.push(texto));
+  vi.spyOn(console, "error").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  almacen.reset();
+  alertaNativa.reset();
+  vi.restoreAllMocks();
+});
+
+describe("TCacheListaConductores.getLista", () => {
+  it("reads the stored codes in their order", () => {
+    instalarAlmacenFalso({ configuracionlistaconductores: '[{"codigo":"T02"},{"codigo":" C3"},{"codigo":"T02"}]' });
+    expect(TCacheListaConductores.getInstance().getLista()).toEqual([{ codigo: "T02" }, { codigo: " C3" }, { codigo: "T02" }]);
+    expect([alertas, lineas]).toEqual([[], []]);
+  });
+
+  it.each([
+    ["absent", undefined, []],
+    ["the text null", "null", []],
+    ["an empty list", "[]", []],
+  ])("%s reads as empty, silently", (_caso, texto, esperado) => {
+    instalarAlmacenFalso(texto === undefined ? {} : { configuracionlistaconductores: texto });
+    expect(TCacheListaConductores.getInstance().getLista()).toEqual(esperado);
+    expect(lineas).toEqual([]);
+  });
+
+  it("text that is not JSON reads as empty, logs the parser's message with the stored text, and stays stored", () => {
+    const falso = instalarAlmacenFalso({ configuracionlistaconductores: "[{codigo:T02" });
+    expect(TCacheListaConductores.getInstance().getLista()).toEqual([]);
+    expect(lineas).toHaveLength(1);
+    expect(lineas[0]).toMatch(/^Error parsing JSON: .+ \[\{codigo:T02$/);
+    expect(falso.contenido()).toEqual({ configuracionlistaconductores: "[{codigo:T02" });
+  });
+
+  it.each([
+    ["an object", '{"codigo":"T02"}'],
+    ["a number", "7"],
+    ["a text", '"T02"'],
+  ])("%s reads as empty with a log line", (_caso, texto) => {
+    instalarAlmacenFalso({ configuracionlistaconductores: texto });
+    expect(TCacheListaConductores.getInstance().getLista()).toEqual([]);
+    expect(lineas).toHaveLength(1);
+  });
+
+  it("skips entries without a text codigo and keeps the rest", () => {
+    instalarAlmacenFalso({
+      configuracionlistaconductores: '[{"codigo":"A1"},{"unidad":"B2"},{"codigo":7},null,"C3",{"codigo":"<img src=x>","extra":1}]',
+    });
+    expect(TCacheListaConductores.getInstance().getLista()).toEqual([{ codigo: "A1" }, { codigo: "<img src=x>" }]);
+    expect(lineas).toHaveLength(4);
+  });
+
+  it("without local storage: the alert, then a store whose list is empty", () => {
+    const falso = instalarAlmacenFalso({ configuracionlistaconductores: '[{"codigo":"T02"}]' });
+    falso.inaccesible = true;
+    const cache = TCacheListaConductores.getInstance();
+    expect(alertas).toEqual(["STORAGE NO SOPORTADO"]);
+    expect(cache.getLista()).toEqual([]);
+    expect(alertas).toEqual(["STORAGE NO SOPORTADO"]);
+  });
+
+  it("follows the storage of its latest request: once storage works again the list reads", () => {
+    const falso = instalarAlmacenFalso({ configuracionlistaconductores: '[{"codigo":"T02"}]' });
+    falso.inaccesible = true;
+    TCacheListaConductores.getInstance();
+    falso.inaccesible = false;
+    expect(TCacheListaConductores.getInstance().getLista()).toEqual([{ codigo: "T02" }]);
+  });
+});
