@@ -73,7 +73,6 @@ export class TSubHeader extends Widget {
     this.addStyleName(C.panel);
     this.superior.addStyleName(C.superior);
     this.inferior.addStyleName(C.inferior);
-    this.inferior.addStyleName(CLASES.columna);
 
     const datos = new Widget(document.createElement("div"));
     datos.addStyleName(CLASES.columna);
