@@ -33,6 +33,10 @@ const PEDIDOS = [
   "Comprar dos pollos a la brasa y llevarlos a la Av. Pinto 880 (pago al recibir)",
 ];
 
+/** The destination lies this far from the pickup, in metres. */
+const DESTINO_MIN_M = 400;
+const DESTINO_MAX_M = 2000;
+
 /** A random pick, `azar` in [0, 1). */
 function uno<T>(lista: readonly T[], azar: () => number): T {
   return lista[Math.floor(azar() * lista.length)];
@@ -49,28 +53,40 @@ function alrededor(p: PosicionReportada, metros: number, azar: () => number): { 
 /**
  * One demo ticket: mostly within a kilometre of the driver (shown at once),
  * now and then a little farther (held for a few seconds), and every fourth a
- * text order, which needs no position.
+ * text order, which needs no position. Each goes to a destination a few
+ * streets away; the passenger app's name the passenger's phone.
  */
 export function ticketDemo(numero: number, posicion: PosicionReportada, azar: () => number = Math.random): TicketParcial {
   const [nombres, apPaterno, apMaterno] = uno(PERSONAS, azar);
+  const telefono = `9${String(Math.floor(azar() * 1e8)).padStart(8, "0")}`;
+  const tipo = uno([2, 3, 0], azar);
   const comun: TicketParcial = {
     nombres,
     apPaterno,
     apMaterno,
-    telefono: `9${String(Math.floor(azar() * 1e8)).padStart(8, "0")}`,
-    tipo: uno([2, 3, 0], azar),
+    telefono,
+    // The passenger app's tickets name the phone the passenger asked from.
+    ...(tipo === 2 ? { codPhoneCliente: `51${telefono}` } : {}),
+    tipo,
     tipoPago: uno([1, 2, 3], azar),
     ctdSrvAtendidos: Math.floor(azar() * 40),
     atendidoOperador: azar() < 0.8 ? 1 : 0,
     operador: "OPERADORA1",
   };
+  const hasta = (desde: PosicionReportada) => {
+    const destino = alrededor(desde, DESTINO_MIN_M + azar() * (DESTINO_MAX_M - DESTINO_MIN_M), azar);
+    return { latitudFinal: destino.latitud, longitudFinal: destino.longitud };
+  };
   if (numero % CADA_PEDIDO === CADA_PEDIDO - 1) {
-    return { ...comun, pedido: uno(PEDIDOS, azar), latitud: "0", longitud: "0", zona: -1 };
+    // An order is delivered near the driver.
+    return { ...comun, pedido: uno(PEDIDOS, azar), latitud: "0", longitud: "0", zona: -1, ...hasta(posicion) };
   }
   const metros = azar() < 0.75 ? 80 + azar() * 800 : 1200 + azar() * 1500;
+  const recogida = alrededor(posicion, metros, azar);
   return {
     ...comun,
-    ...alrededor(posicion, metros, azar),
+    ...recogida,
+    ...hasta({ latitud: Number(recogida.latitud), longitud: Number(recogida.longitud), tiempo: posicion.tiempo }),
     direccion: `${uno(CALLES, azar)} ${100 + Math.floor(azar() * 1900)}`,
     referencia: uno(REFERENCIAS, azar),
     zona: 1 + Math.floor(azar() * 19),

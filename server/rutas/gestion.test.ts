@@ -125,20 +125,30 @@ describe("/getTicketsPerdidos", () => {
 describe("demo tickets", () => {
   const TACNA = { latitud: -18.0086, longitud: -70.2463, tiempo: 0 };
 
-  function metros(t: { latitud?: unknown; longitud?: unknown }): number {
+  function metros(t: { latitud?: unknown; longitud?: unknown }, desde = TACNA): number {
     const rad = (g: number) => (g * Math.PI) / 180;
     const [la, lo] = [Number(t.latitud), Number(t.longitud)];
-    const dLat = rad(la - TACNA.latitud);
-    const dLng = rad(lo - TACNA.longitud) * Math.cos(rad(TACNA.latitud));
+    const dLat = rad(la - desde.latitud);
+    const dLng = rad(lo - desde.longitud) * Math.cos(rad(desde.latitud));
     return Math.hypot(dLat, dLng) * 6_371_000;
   }
 
-  it("lie around the driver, most within the first kilometre, and every fourth is a text order", () => {
-    let semilla = 1;
-    const azar = () => {
+  /** The same draws at every run. */
+  function azarSembrado(inicial: number): () => number {
+    let semilla = inicial;
+    return () => {
       semilla = (semilla * 16807) % 2147483647;
       return (semilla - 1) / 2147483646;
     };
+  }
+
+  const destino = (t: { latitudFinal?: unknown; longitudFinal?: unknown }) => ({
+    latitud: t.latitudFinal,
+    longitud: t.longitudFinal,
+  });
+
+  it("lie around the driver, most within the first kilometre, and every fourth is a text order", () => {
+    const azar = azarSembrado(1);
     const tickets = Array.from({ length: 40 }, (_, i) => ticketDemo(i, TACNA, azar));
     const pedidos = tickets.filter((t) => typeof t.pedido === "string");
     expect(pedidos).toHaveLength(10);
@@ -150,6 +160,20 @@ describe("demo tickets", () => {
       expect(metros(t)).toBeLessThan(2800);
     }
     expect(conPosicion.filter((t) => metros(t) < 1000).length).toBeGreaterThan(conPosicion.length / 2);
+  });
+
+  it("go to a destination a few streets from the pickup (from the driver for an order); the passenger app's name the passenger", () => {
+    const azar = azarSembrado(7);
+    const tickets = Array.from({ length: 40 }, (_, i) => ticketDemo(i, TACNA, azar));
+    for (const t of tickets) {
+      expect(String(t.latitudFinal)).toMatch(/^-\d+\.\d{6}$/);
+      const desde = typeof t.pedido === "string" ? TACNA : { latitud: Number(t.latitud), longitud: Number(t.longitud), tiempo: 0 };
+      expect(metros(destino(t), desde)).toBeGreaterThan(390);
+      expect(metros(destino(t), desde)).toBeLessThan(2010);
+      if (t.tipo === 2) expect(t.codPhoneCliente).toBe(`51${String(t.telefono)}`);
+      else expect(t.codPhoneCliente).toBeUndefined();
+    }
+    expect(tickets.some((t) => t.tipo === 2)).toBe(true);
   });
 
   it("follow the last position a driver reported", () => {

@@ -1,6 +1,9 @@
 import type { TablaPantallas } from "./AppController";
 import { TGestionPresenter } from "../gestion/TGestionPresenter";
 import { TGestionView } from "../gestion/TGestionView";
+import { CIGestionDetallePresenter } from "../gestiondetalle/CIGestionDetallePresenter";
+import { TGestionDetallePresenter } from "../gestiondetalle/TGestionDetallePresenter";
+import { TGestionDetalleView } from "../gestiondetalle/TGestionDetalleView";
 import { CILoginPresenter } from "../login/CILoginPresenter";
 import { TLoginPresenter } from "../login/TLoginPresenter";
 import { TLoginView } from "../login/TLoginView";
@@ -22,6 +25,8 @@ import { TReporteView } from "../screens/reporte/TReporteView";
 export const PANTALLAS: TablaPantallas = {
   login: (bus) => new TLoginPresenter(bus, new TLoginView(), CILoginPresenter.getInstance()),
   gestion: (bus) => new TGestionPresenter(bus, new TGestionView()),
+  gestiondetalle: (bus) =>
+    new TGestionDetallePresenter(bus, new TGestionDetalleView(), CIGestionDetallePresenter.getInstance()),
   reporte: (bus) => new TReportePresenter(bus, new TReporteView()),
   historico: () => new THistoricoPresenter(new THistoricoView()),
   ranking: () => new TRankingPresenter(new TRankingView()),
