@@ -446,6 +446,18 @@ describe("side-menu actions", () => {
     expect([e.dialogos.ultimo().titulo, e.dialogos.ultimo().texto]).toEqual(["IMPORTANTE", "Configuraciones por defecto aplicadas satisfactoriamente"]);
   });
 
+  it("the menu icon opens the side menu and closes it again; a touch on the board closes it too", () => {
+    presenter = construir();
+    const { menu, iconoMenu } = presenter.view;
+    tap(iconoMenu.element);
+    expect([menu.isMostrado(), presenter.view.fondoMenu.element.style.left]).toEqual([true, "0px"]);
+    tap(iconoMenu.element);
+    expect(menu.isMostrado()).toBe(false);
+    tap(iconoMenu.element);
+    presenter.view.scroll.element.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));
+    expect(menu.isMostrado()).toBe(false);
+  });
+
   it("every entry has its action", () => {
     presenter = construir();
     const entradas: EntradaMenu[] = ["miCuenta", "ultimosTickets", "reporteTickets", "ranking", "comentarios", "configuraciones", "restablecer", "listaConductores", "novedades", "acercaDe", "salir"];
