@@ -458,6 +458,32 @@ describe("side-menu actions", () => {
     expect(menu.isMostrado()).toBe(false);
   });
 
+  it("Mi Cuenta closes the menu and opens the driver card 500 ms later; the board's stop takes the card away", () => {
+    relojFalso();
+    presenter = construir();
+    const { menu } = presenter.view;
+    menu.mostrar();
+    presenter.view.getAccionMenu("miCuenta")?.();
+    expect(menu.isMostrado()).toBe(false);
+    const tarjeta = () => document.getElementById("testConductor");
+    vi.advanceTimersByTime(499);
+    expect(tarjeta()).toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(tarjeta()?.isConnected).toBe(true);
+    expect(document.body.textContent).toContain("U-77");
+    presenter.stop();
+    expect(tarjeta()).toBeNull();
+  });
+
+  it("Mi Cuenta, then the board stops before 500 ms: no card", () => {
+    relojFalso();
+    presenter = construir();
+    presenter.view.getAccionMenu("miCuenta")?.();
+    presenter.stop();
+    vi.advanceTimersByTime(1000);
+    expect(document.getElementById("testConductor")).toBeNull();
+  });
+
   it("every entry has its action", () => {
     presenter = construir();
     const entradas: EntradaMenu[] = ["miCuenta", "ultimosTickets", "reporteTickets", "ranking", "comentarios", "configuraciones", "restablecer", "listaConductores", "novedades", "acercaDe", "salir"];
