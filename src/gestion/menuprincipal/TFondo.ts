@@ -6,9 +6,12 @@ import { altoMenu, anchoVentanaMenu, topMenu, Z_FONDO } from "./geometriaMenu";
  * of the viewport, off screen at its right edge until the menu opens. It
  * never animates; the menu moves it in and out at once.
  */
+export const CLASE_FONDO = "menu-fondo";
+
 export class TFondo extends Widget {
   constructor() {
     super(document.createElement("div"));
+    this.addStyleName(CLASE_FONDO);
     const estilo = this.element.style;
     estilo.position = "fixed";
     estilo.backgroundColor = "black";
