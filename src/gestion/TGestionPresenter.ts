@@ -18,7 +18,6 @@ import { TGlobalConfiguracion } from "../core/utis/TGlobalConfiguracion";
 import { TObtenerZona, type TListenerZona } from "../core/utis/zonas/TObtenerZona";
 import { TReportePosicion } from "../login/TReportePosicion";
 import { CILoginPresenter } from "../login/CILoginPresenter";
-import { log } from "../platform/consola";
 import type { EventBus, Evento } from "../platform/EventBus";
 import { historial } from "../platform/historial";
 import type { AnimationDisplay } from "../platform/kit/AnimationDisplay";
@@ -37,6 +36,7 @@ import { TPopupInformacion } from "./TPopupInformacion";
 import { TRecuperacionTickets } from "./TRecuperacionTickets";
 import { TRefreshTickets, type RegistroDestino } from "./TRefreshTickets";
 import { TSonidoNoDisponible } from "./TSonidoNoDisponible";
+import { ImageChoferPopup } from "./tarjeta/ImageChoferPopup";
 import { TTomaTicket, type ContextoTablero } from "./TTomaTicket";
 
 export const TOKEN_GESTION = "gestion";
@@ -76,6 +76,7 @@ export class TGestionPresenter implements Presenter, TListenerListaGestion, TLis
   private readonly timerRecuperacion = Timer.de(() => this.recuperacionInicial());
   private readonly timerMiCuenta = Timer.de(() => this.abrirTarjetaConductor());
   private quitarPtt: (() => void) | null = null;
+  private tarjeta: ImageChoferPopup | null = null;
 
   constructor(
     readonly eventBus: EventBus,
@@ -115,6 +116,7 @@ export class TGestionPresenter implements Presenter, TListenerListaGestion, TLis
     this.registroRefresco = null;
     this.timerRecuperacion.cancel();
     this.timerMiCuenta.cancel();
+    this.tarjeta?.ocultar();
     for (const quitar of this.quitarControles.splice(0)) quitar();
     this.view.detener();
     this.detenido = true;
@@ -303,9 +305,11 @@ export class TGestionPresenter implements Presenter, TListenerListaGestion, TLis
     this.quitarPtt = null;
   }
 
-  /** The driver card of the side menu's "Mi Cuenta" comes with its own feature; until then it only says so. */
+  /** The side menu's "Mi Cuenta": the signed-in driver's card, which the board takes away when it stops. */
   private abrirTarjetaConductor(): void {
-    log("tarjeta del conductor: aun no disponible");
+    if (this.detenido) return;
+    this.tarjeta?.ocultar();
+    this.tarjeta = ImageChoferPopup.abrir();
   }
 
   private recuperacionInicial(): void {
