@@ -11,6 +11,7 @@ export const CLASES_LISTA_CONDUCTORES = {
   scroll: "lcond-scroll",
   lista: "lcond-lista",
   fila: "lcond-fila",
+  codigo: "lcond-codigo",
   quitar: "lcond-quitar",
 } as const;
 
@@ -21,7 +22,9 @@ const hoja = new HojaUnica(`
   display: flex; justify-content: space-between; align-items: center;
   margin-top: 5px; padding: 10px; border: 1px solid #9c9898; border-radius: 5px; background: #fff;
 }
-.material-icons.${CLASES_LISTA_CONDUCTORES.quitar} { font-size: 1.8rem; cursor: pointer; user-select: none; touch-action: manipulation; }
+/* A code's blanks are part of it: " ABC" and "ABC" are two entries. */
+.${CLASES_LISTA_CONDUCTORES.codigo} { white-space: pre-wrap; overflow-wrap: anywhere; }
+.material-icons.${CLASES_LISTA_CONDUCTORES.quitar} { flex: 0 0 auto; margin-left: 10px; font-size: 1.8rem; cursor: pointer; user-select: none; touch-action: manipulation; }
 `);
 
 /** One favourite's row: its code as text, and the icon that removes it. */
@@ -34,7 +37,9 @@ export interface FilaConductor {
 function fila(codigo: string): FilaConductor {
   const panel = new FlexPanel("horizontal");
   panel.addStyleName(CLASES_LISTA_CONDUCTORES.fila);
-  panel.add(new Label(codigo));
+  const texto = new Label(codigo);
+  texto.addStyleName(CLASES_LISTA_CONDUCTORES.codigo);
+  panel.add(texto);
   const icono = document.createElement("i");
   icono.className = `material-icons ${CLASES_LISTA_CONDUCTORES.quitar}`;
   icono.textContent = "remove_circle_outline";
