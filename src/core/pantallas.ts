@@ -13,6 +13,8 @@ import { TConfiguracionPresenter } from "../screens/configuracion/TConfiguracion
 import { TConfiguracionView } from "../screens/configuracion/TConfiguracionView";
 import { THistoricoPresenter } from "../screens/historico/THistoricoPresenter";
 import { THistoricoView } from "../screens/historico/THistoricoView";
+import { TListaConductoresPresenter } from "../screens/listaconductores/TListaConductoresPresenter";
+import { TListaConductoresView } from "../screens/listaconductores/TListaConductoresView";
 import { TRankingPresenter } from "../screens/ranking/TRankingPresenter";
 import { TRankingView } from "../screens/ranking/TRankingView";
 import { TReportePresenter } from "../screens/reporte/TReportePresenter";
@@ -32,4 +34,5 @@ export const PANTALLAS: TablaPantallas = {
   ranking: () => new TRankingPresenter(new TRankingView()),
   comentarios: () => new TComentariosPresenter(new TComentariosView()),
   configuracion: () => new TConfiguracionPresenter(new TConfiguracionView()),
+  listaconductores: () => new TListaConductoresPresenter(new TListaConductoresView()),
 };
