@@ -256,7 +256,7 @@ export class TGestionView {
     this.panelCierreMenu ??= panel;
   }
 
-  /** Stops what the view keeps running: the rows' elapsed-time updaters. */
+  /** Stops what the view keeps running: the board's clock of elapsed times. */
   detener(): void {
     this.celda.detener();
   }
