@@ -213,7 +213,7 @@ describe("the elapsed time", () => {
     expect([tiempo(50), tiempo(51), tiempo(52)]).toEqual(["Z-1m", "R-2s", "1.5m"]);
   });
 
-  it("a new row reads its time at once, and the board's second starts again from it", () => {
+  it("a new row reads its time at once and turns over on its own seconds, after the tick already due", () => {
     relojFalso();
     const celda = new TBasicCell();
     const lista = new CellList(celda);
@@ -227,10 +227,38 @@ describe("the elapsed time", () => {
     lista.render([primero, segundo]);
     const tiempo = (id: number) => document.getElementById(`TK${id}`)?.textContent;
     expect([tiempo(53), tiempo(54)]).toEqual(["1s", "0s"]);
-    vi.advanceTimersByTime(999);
-    expect([tiempo(53), tiempo(54)]).toEqual(["1s", "0s"]);
+    vi.advanceTimersByTime(500);
+    expect([tiempo(53), tiempo(54)]).toEqual(["2s", "0s"]);
+    vi.advanceTimersByTime(499);
+    expect([tiempo(53), tiempo(54)]).toEqual(["2s", "0s"]);
     vi.advanceTimersByTime(1);
     expect([tiempo(53), tiempo(54)]).toEqual(["2s", "1s"]);
+  });
+
+  it("a board that changes more often than once a second still shows every time, never more than a second behind", () => {
+    relojFalso();
+    const celda = new TBasicCell();
+    const lista = new CellList(celda);
+    document.body.append(lista.element);
+    const inicio = Date.now();
+    const primero = conDistancia(entrada({ idTicket: 70 }), 1);
+    primero.fechaEnLista = inicio;
+    const filas = [primero];
+    lista.render(filas);
+    const atrasos: number[] = [];
+    for (let t = 100; t <= 6000; t += 100) {
+      vi.advanceTimersByTime(100);
+      if (t % 300 === 0) {
+        const nuevo = conDistancia(entrada({ idTicket: 70 + t / 300 }), 1);
+        nuevo.fechaEnLista = Date.now();
+        filas.push(nuevo);
+        lista.render(filas);
+      }
+      const leido = Number.parseInt(document.getElementById("TK70")?.textContent ?? "", 10);
+      atrasos.push(Math.floor(t / 1000) - leido);
+    }
+    expect(Math.min(...atrasos)).toBe(0);
+    expect(Math.max(...atrasos)).toBeLessThanOrEqual(1);
   });
 
   it("an unchanged row keeps its element and its time across redraws; a changed one is drawn again", () => {

@@ -132,8 +132,34 @@ export class TBasicCell implements Cell<TItemListaGestion> {
     return idTicketDe(item) ?? item;
   }
 
+  /**
+   * What the row is drawn from, as the entry holds it, with the colour and
+   * the setting that the drawing reads: read for every row at every redraw,
+   * so it works out no text.
+   */
   getFirma(item: TItemListaGestion): string {
-    return JSON.stringify(datosFila(item));
+    return JSON.stringify([
+      item.idTicket,
+      item.pedido,
+      item.tipo,
+      item.ctdCuentasFake,
+      item.atendidoOperador,
+      item.apPaterno,
+      item.apMaterno,
+      item.nombres,
+      item.direccion,
+      item.referencia,
+      item.tipoPago,
+      item.distancia,
+      item.zona,
+      item.telefono,
+      item.ctdSrvAtendidos,
+      item.recuperado,
+      item.fechaEnLista,
+      prefijoRestriccion(item),
+      colorFila(esPedido(item) ? item.pedido : null, item.tipo, COLOR_PEDIDO),
+      telefonoCentral(),
+    ]);
   }
 
   render(fila: HTMLElement, item: TItemListaGestion): void {

@@ -16,12 +16,18 @@ interface Registro {
 
 /**
  * The one clock of the board's elapsed times: every row on the board has its
- * slot here, written when the row is drawn and then on every tick. It runs
- * only while some row has a slot.
+ * slot here, written when the row is drawn and then on every tick, once a
+ * second. The seconds count from the newest drawing: a new row reads 1s a
+ * second after it was drawn. A drawing never delays the tick already due,
+ * so however often the board changes no row waits more than a second, and a
+ * drawing writes no row but its own. It runs only while some row has a slot.
  */
 export class TRelojTablero {
   private readonly filas = new Map<HTMLElement, Registro>();
-  private readonly timer = Timer.de(() => this.escribirTodas());
+  private readonly timer = Timer.de(() => this.tic());
+  /** The time the seconds count from (the newest drawing), and the time of the tick due; 0 for none. */
+  private fase = 0;
+  private proximo = 0;
 
   constructor(private readonly reloj: () => number = Date.now) {}
 
@@ -35,33 +41,43 @@ export class TRelojTablero {
   /** The row left the board, or was drawn again without a time. */
   quitar(fila: HTMLElement): void {
     this.filas.delete(fila);
-    if (this.filas.size === 0) this.timer.cancel();
+    if (this.filas.size === 0) this.parar();
   }
 
-  /**
-   * Rows were drawn: every slot is written now and the next tick comes a
-   * whole second from here, so the newest row turns over on its own seconds
-   * and no row waits more than a second for its time, however often the
-   * board changes.
-   */
+  /** Rows were drawn now: the seconds count from here on, after the tick already due. */
   reiniciar(): void {
     if (this.filas.size === 0) {
-      this.timer.cancel();
+      this.parar();
       return;
     }
-    this.escribirTodas();
-    this.timer.scheduleRepeating(INTERVALO_TIEMPO_MS);
+    const ahora = this.reloj();
+    this.fase = ahora;
+    if (this.proximo > ahora && this.proximo <= ahora + INTERVALO_TIEMPO_MS) return;
+    this.programar(ahora + INTERVALO_TIEMPO_MS, ahora);
   }
 
   /** The board is gone: no more ticks. */
   detener(): void {
-    this.timer.cancel();
+    this.parar();
     this.filas.clear();
   }
 
-  private escribirTodas(): void {
+  private tic(): void {
     const ahora = this.reloj();
     for (const registro of this.filas.values()) this.escribir(registro, ahora);
+    // The next whole second of the newest drawing.
+    const pasados = Math.floor((ahora - this.fase) / INTERVALO_TIEMPO_MS) + 1;
+    this.programar(this.fase + pasados * INTERVALO_TIEMPO_MS, ahora);
+  }
+
+  private programar(cuando: number, ahora: number): void {
+    this.proximo = cuando;
+    this.timer.schedule(Math.max(0, cuando - ahora));
+  }
+
+  private parar(): void {
+    this.timer.cancel();
+    this.proximo = 0;
   }
 
   private escribir(registro: Registro, ahora: number): void {

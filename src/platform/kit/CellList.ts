@@ -54,19 +54,32 @@ export class CellList<T> extends Widget {
 
   /** One row per model, in order; rows of models already shown are kept. */
   render(modelos: readonly T[]): void {
-    // Rows of the last render by key, in order: a repeated key takes them one by one.
-    const previas = new Map<unknown, Array<Fila<T>>>();
+    // Rows of the last render by key; the rows of a repeated key are taken in order.
+    const previas = new Map<unknown, Fila<T>>();
+    let repetidas: Map<unknown, Array<Fila<T>>> | null = null;
     for (const fila of this.filas) {
-      const mismas = previas.get(fila.clave);
-      if (mismas) mismas.push(fila);
-      else previas.set(fila.clave, [fila]);
+      if (!previas.has(fila.clave)) previas.set(fila.clave, fila);
+      else {
+        repetidas ??= new Map();
+        const cola = repetidas.get(fila.clave);
+        if (cola) cola.push(fila);
+        else repetidas.set(fila.clave, [fila]);
+      }
     }
+    const tomar = (clave: unknown): Fila<T> | undefined => {
+      const fila = previas.get(clave);
+      if (fila === undefined) return undefined;
+      const siguiente = repetidas?.get(clave)?.shift();
+      if (siguiente) previas.set(clave, siguiente);
+      else previas.delete(clave);
+      return fila;
+    };
 
     let dibujadas = 0;
     const nuevas = modelos.map((modelo, i) => {
       const clave = this.clave(modelo);
       const firma = this.cell.getFirma?.(modelo) ?? null;
-      const previa = previas.get(clave)?.shift();
+      const previa = tomar(clave);
       if (previa === undefined) {
         dibujadas++;
         return this.crearFila(modelo, clave, firma, i);
@@ -81,11 +94,10 @@ export class CellList<T> extends Widget {
       return previa;
     });
 
-    for (const sobrantes of previas.values()) {
-      for (const fila of sobrantes) {
-        fila.elemento.remove();
-        this.cell.liberar?.(fila.elemento, fila.modelo);
-      }
+    const sobrantes = [...previas.values(), ...[...(repetidas?.values() ?? [])].flat()];
+    for (const fila of sobrantes) {
+      fila.elemento.remove();
+      this.cell.liberar?.(fila.elemento, fila.modelo);
     }
 
     // Walks the rows in their new order: a row already in its place stays, any other is put there.
