@@ -10,7 +10,7 @@ for (const clave of Object.keys(process.env)) {
 
 export default defineConfig({
   test: {
-    include: ["src/**/*.test.ts", "server/**/*.test.ts", "scripts/**/*.test.ts"],
+    include: ["src/**/*.test.ts", "server/**/*.test.ts", "scripts/**/*.test.ts", "bench/**/*.test.ts"],
     environment: "happy-dom",
     restoreMocks: true,
     unstubGlobals: true,
