@@ -5,15 +5,15 @@ import { ServidorDispatch } from "../server/ServidorDispatch";
 import { leerArgumentosBanco, USO } from "./argumentos";
 import { construirBanco, construirEntrega, sondaEnBanco, sondaEnEntrega } from "./construccion";
 import { EntornoBanco } from "./entorno";
-import { faseArranque, TOPE_ARRANQUE_GZIP, type DatosArranque } from "./fases/arranque";
-import { faseEmpuje, type DatosEmpuje } from "./fases/empujeFila";
-import { faseRedibujo, type DatosRedibujo } from "./fases/redibujo";
+import type { Cifra, Fase } from "./fase";
+import { faseArranque, TOPE_ARRANQUE_GZIP } from "./fases/arranque";
+import { faseEmpuje } from "./fases/empujeFila";
+import { faseRedibujo } from "./fases/redibujo";
 import { hechosMaquina } from "./maquina";
 import { abrirChromium } from "./navegador";
 import { correrFase, type ResultadoFase } from "./presupuesto";
 import { elegirPuertos, puertosOcupados } from "./puertos";
-import { resumir } from "./estadistica";
-import { cifra, kb, tabla } from "./tabla";
+import { cifra, tabla } from "./tabla";
 
 /** How much each mode measures, and each phase's wall-clock budget. */
 const MODOS = {
@@ -51,7 +51,8 @@ if (!elegidos.ok) salir(`${elegidos.error}\n\n${USO}`, 2);
 const { puertos } = elegidos;
 const ocupados = await puertosOcupados(puertos);
 if (ocupados.length > 0) {
-  salir(`Port${ocupados.length > 1 ? "s" : ""} ${ocupados.join(" and ")} busy: the bench does not start. Free them, or give others with --rest and --voz.`, 2);
+  const varios = ocupados.length > 1;
+  salir(`Port${varios ? "s" : ""} ${ocupados.join(" and ")} busy: the bench does not start. Free ${varios ? "them" : "it"}, or give others with --rest and --voz.`, 2);
 }
 
 const inicio = Date.now();
@@ -68,128 +69,30 @@ const navegador = await abrirChromium();
 const entorno = new EntornoBanco(servidor, navegador, puertos);
 const maquina = hechosMaquina(navegador.version(), carga);
 
-let empuje: ResultadoFase<DatosEmpuje>;
-let redibujo: ResultadoFase<DatosRedibujo>;
-let arranque: ResultadoFase<DatosArranque>;
+// The pushes and the redraws share the signed-in app page; the cold loads come last.
+const arranque = faseArranque(entorno, modo.arranque, modo.presupuestoMs.arranque, entrega.chunks);
+const fases = [
+  faseEmpuje(entorno, modo.empuje, modo.presupuestoMs.empuje),
+  faseRedibujo(entorno, modo.redibujo, modo.presupuestoMs.redibujo),
+  arranque,
+] as Array<Fase<unknown>>;
+const resultados: Array<ResultadoFase<unknown>> = [];
 try {
-  console.log("push to painted row...");
-  empuje = await correrFase("push to painted row", modo.presupuestoMs.empuje, { niveles: [] }, faseEmpuje(entorno, modo.empuje));
-  console.log("redraw...");
-  redibujo = await correrFase("redraw", modo.presupuestoMs.redibujo, { niveles: [] }, faseRedibujo(entorno, modo.redibujo));
-  await entorno.cerrarApp();
-  console.log("start-up...");
-  const datosArranque: DatosArranque = {
-    chunks: entrega.chunks,
-    arranqueJsGzip: null,
-    arranqueCssGzip: null,
-    topeJsGzip: TOPE_ARRANQUE_GZIP,
-    app: resumir([]),
-    minimo: resumir([]),
-    razon: null,
-    frenoCpu: 4,
-    muestras: { app: [], minimo: [] },
-  };
-  arranque = await correrFase("start-up", modo.presupuestoMs.arranque, datosArranque, faseArranque(entorno, modo.arranque));
+  for (const fase of fases) {
+    console.log(`${fase.nombre}...`);
+    resultados.push(await correrFase(fase.nombre, fase.presupuestoMs, fase.datos, (p, d) => fase.correr(p, d)));
+  }
 } finally {
   await navegador.close().catch(() => {});
   await servidor.detener().catch(() => {});
 }
 
-const x = (r: number | null) => (r === null ? "-" : `${r.toFixed(2)}x`);
+for (const fase of fases) console.log(`\n${fase.tabla(fase.datos)}`);
 
-console.log("");
-console.log(
-  tabla(
-    `Push to painted row (ms; the page's own clock; the bare page appends one plain row)`,
-    ["rows", "app median", "app p95", "bare median", "bare p95", "ratio", "n", "lost"],
-    empuje.datos.niveles.map((n) => [
-      n.filas,
-      cifra(n.app.mediana, 2),
-      cifra(n.app.p95, 2),
-      cifra(n.referencia.mediana, 2),
-      cifra(n.referencia.p95, 2),
-      x(n.razon),
-      n.app.n,
-      n.perdidas.app + n.perdidas.referencia,
-    ]),
-  ),
-);
-console.log("");
-console.log(
-  tabla(
-    "Redraw (ms of the board's redraw, against one plain row built with DOM calls)",
-    ["rows", "change", "app median", "DOM row median", "ratio", "elements created", "elements per row"],
-    redibujo.datos.niveles.flatMap((n) => [
-      [n.filas, "add one", cifra(n.agregar.mediana, 3), cifra(n.filaSimple.mediana, 3), x(n.razonAgregar), n.creadosAlAgregar, n.elementosPorFila],
-      [n.filas, "remove one", cifra(n.quitar.mediana, 3), cifra(n.filaSimple.mediana, 3), x(n.razonQuitar), n.creadosAlQuitar, n.elementosPorFila],
-    ]),
-  ),
-);
-console.log("");
-console.log(
-  tabla(
-    "Start-up: JavaScript and CSS by chunk (KB)",
-    ["chunk", "bytes", "gzip", "start-up"],
-    arranque.datos.chunks.map((c) => [c.archivo, kb(c.bytes), kb(c.gzip), c.arranque ? "yes" : ""]),
-  ),
-);
-const dentroDelTope = arranque.datos.arranqueJsGzip !== null && arranque.datos.arranqueJsGzip <= TOPE_ARRANQUE_GZIP;
-console.log("");
-console.log(
-  tabla(
-    `Start-up: cold loads under ${arranque.datos.frenoCpu}x CPU throttling (ms to an interactive login; the minimal page shows one button)`,
-    ["figure", "app", "minimal page", "ratio", "n"],
-    [
-      ["time to interactive, median", cifra(arranque.datos.app.mediana), cifra(arranque.datos.minimo.mediana), x(arranque.datos.razon), arranque.datos.app.n],
-      ["time to interactive, p95", cifra(arranque.datos.app.p95), cifra(arranque.datos.minimo.p95), "", arranque.datos.minimo.n],
-    ],
-  ),
-);
-console.log(
-  `start-up script ${kb(arranque.datos.arranqueJsGzip)} KB gzipped (at most ${kb(TOPE_ARRANQUE_GZIP)}: ${dentroDelTope ? "within" : "OVER"}), style sheets ${kb(arranque.datos.arranqueCssGzip)} KB`,
-);
+const cifras: Cifra[] = [["cores", maquina.nucleos], ...fases.flatMap((f) => f.cifras(f.datos))];
+const faltantes = cifras.filter(([, v]) => typeof v !== "number" || !Number.isFinite(v) || v < 0).map(([nombre]) => nombre);
+if (maquina.chromium === "") faltantes.push("Chromium version");
 
-/** Every figure the run must give, by name: quick mode fails when one did not come out. */
-function cifrasFaltantes(): string[] {
-  const cifras: Array<[string, number | null | undefined]> = [["cores", maquina.nucleos]];
-  for (const filas of modo.empuje.niveles) {
-    const n = empuje.datos.niveles.find((m) => m.filas === filas);
-    cifras.push(
-      [`push ${filas}: app median`, n?.app.mediana],
-      [`push ${filas}: app p95`, n?.app.p95],
-      [`push ${filas}: bare median`, n?.referencia.mediana],
-      [`push ${filas}: bare p95`, n?.referencia.p95],
-      [`push ${filas}: ratio`, n?.razon],
-    );
-  }
-  for (const filas of modo.redibujo.niveles) {
-    const n = redibujo.datos.niveles.find((m) => m.filas === filas);
-    cifras.push(
-      [`redraw ${filas}: add`, n?.agregar.mediana],
-      [`redraw ${filas}: remove`, n?.quitar.mediana],
-      [`redraw ${filas}: DOM row`, n?.filaSimple.mediana],
-      [`redraw ${filas}: add ratio`, n?.razonAgregar],
-      [`redraw ${filas}: remove ratio`, n?.razonQuitar],
-      [`redraw ${filas}: elements created by an add`, n?.creadosAlAgregar],
-      [`redraw ${filas}: elements created by a removal`, n?.creadosAlQuitar],
-      [`redraw ${filas}: elements per row`, n?.elementosPorFila],
-    );
-  }
-  cifras.push(
-    ["start-up script gzipped", arranque.datos.arranqueJsGzip],
-    ["start-up style sheets gzipped", arranque.datos.arranqueCssGzip],
-    ["time to interactive: app", arranque.datos.app.mediana],
-    ["time to interactive: minimal page", arranque.datos.minimo.mediana],
-    ["time to interactive: ratio", arranque.datos.razon],
-  );
-  const faltan = cifras.filter(([, v]) => typeof v !== "number" || !Number.isFinite(v) || v < 0).map(([nombre]) => nombre);
-  if (arranque.datos.chunks.length === 0) faltan.push("chunks");
-  if (maquina.chromium === "") faltan.push("Chromium version");
-  return faltan;
-}
-
-const faltantes = cifrasFaltantes();
-const fases = [empuje, redibujo, arranque];
 const resultado = {
   modo: args.rapido ? "rapido" : "completo",
   puertos,
@@ -198,10 +101,10 @@ const resultado = {
   comprobaciones: {
     sondaEnEntrega: sondaEntregada,
     sondaEnBanco: sondaConstruida,
-    arranqueDentroDelTope: dentroDelTope,
+    arranqueDentroDelTope: arranque.datos.arranqueJsGzip !== null && arranque.datos.arranqueJsGzip <= TOPE_ARRANQUE_GZIP,
     cifrasFaltantes: faltantes,
   },
-  fases: { empuje, redibujo, arranque },
+  fases: Object.fromEntries(resultados.map((r) => [r.nombre, r])),
 };
 mkdirSync(path.dirname(archivoJson), { recursive: true });
 writeFileSync(archivoJson, `${JSON.stringify(resultado, null, 2)}\n`);
@@ -211,7 +114,7 @@ console.log(
   tabla(
     "Phases",
     ["phase", "took (s)", "budget (s)", "state"],
-    fases.map((f) => [f.nombre, cifra(f.duracionMs / 1000), cifra(f.presupuestoMs / 1000, 0), f.error ?? (f.completa ? "complete" : "budget spent: partial")]),
+    resultados.map((f) => [f.nombre, cifra(f.duracionMs / 1000), cifra(f.presupuestoMs / 1000, 0), f.error ?? (f.completa ? "complete" : "budget spent: partial")]),
   ),
 );
 console.log(
