@@ -71,7 +71,7 @@ function columna(clase = ""): HTMLElement {
   return elemento("div", clase === "" ? CLASES.columna : `${CLASES.columna} ${clase}`);
 }
 
-/** Everything a ticket row shows, worked out once: the row is drawn from it and compared by it. */
+/** Everything a ticket row shows, worked out once for each drawing. */
 interface DatosFila {
   readonly id: number | null;
   readonly color: string;
@@ -84,16 +84,13 @@ interface DatosFila {
   readonly pago: string | null;
   readonly lugar: { readonly texto: string; readonly sinDistancia: boolean };
   readonly atendidos: string;
-  /** What the elapsed time is counted from, and the hold prefix before it. */
-  readonly fechaEnLista: number | null;
-  readonly prefijo: string;
 }
 
 function datosFila(item: TItemListaGestion): DatosFila {
   const pedido = esPedido(item);
   return {
     id: idTicketDe(item),
-    color: colorFila(pedido ? item.pedido : null, item.tipo, COLOR_PEDIDO),
+    color: colorDe(item),
     pedido,
     falso: textoFalso(item),
     soloConductor: soloConductor(item),
@@ -103,9 +100,12 @@ function datosFila(item: TItemListaGestion): DatosFila {
     pago: iconoPago(item),
     lugar: textoLugar(item),
     atendidos: textoAtendidos(item, telefonoCentral()),
-    fechaEnLista: item.fechaEnLista,
-    prefijo: prefijoRestriccion(item),
   };
+}
+
+/** The row's background by the rule of the list colours; a text order has its own. */
+function colorDe(item: TItemListaGestion): string {
+  return colorFila(esPedido(item) ? item.pedido : null, item.tipo, COLOR_PEDIDO);
 }
 
 /**
@@ -157,7 +157,7 @@ export class TBasicCell implements Cell<TItemListaGestion> {
       item.recuperado,
       item.fechaEnLista,
       prefijoRestriccion(item),
-      colorFila(esPedido(item) ? item.pedido : null, item.tipo, COLOR_PEDIDO),
+      colorDe(item),
       telefonoCentral(),
     ]);
   }
