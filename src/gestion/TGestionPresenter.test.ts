@@ -143,6 +143,17 @@ describe("row colours", () => {
     ]);
     expect(presenter.view.subHeader.tck.valor.textContent).toBe("3");
   });
+
+  it("new colours reach the rows already shown at the next redraw", () => {
+    presenter = construir();
+    enTablero(entrada({ idTicket: 1, tipo: 2 }));
+    const fila = filas()[0];
+    TGlobalColores.setColorAplicativo("#444444");
+    expect(fila.getAttribute("colorCelda")).toBe("#111111");
+    enTablero(entrada({ idTicket: 2, tipo: 3 }));
+    expect(filas()[0]).toBe(fila);
+    expect(filas().map((f) => f.getAttribute("colorCelda"))).toEqual(["#444444", "#222222"]);
+  });
 });
 
 describe("a ticket leaving the board", () => {

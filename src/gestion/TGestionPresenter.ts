@@ -13,7 +13,6 @@ import {
 import { mostrarPantalla, type CallbackListo, type Presenter, type Transicion } from "../core/Presenter";
 import { TGps } from "../core/utis/gps/TGps";
 import { TGpsAltaPrecision } from "../core/utis/gps/TGpsAltaPrecision";
-import { colorFila } from "../core/utis/TGlobalColores";
 import { TGlobalConfiguracion } from "../core/utis/TGlobalConfiguracion";
 import { TObtenerZona, type TListenerZona } from "../core/utis/zonas/TObtenerZona";
 import { TReportePosicion } from "../login/TReportePosicion";
@@ -25,7 +24,7 @@ import type { Panel } from "../platform/kit/Widget";
 import { Timer } from "../platform/Timer";
 import { vincularPtt } from "../ptt/vincularPtt";
 import { dialogoRemocion, DURACION_DIALOGO_REMOCION_MS } from "./dialogoRemocion";
-import { esPedido, idTicketDe } from "./lecturaItem";
+import { idTicketDe } from "./lecturaItem";
 import { TGlobalListaGestion } from "./lista/TGlobalListaGestion";
 import type { TItemListaGestion } from "./lista/TItemListaGestion";
 import { RAZON_ELIMINAR_VIEJOS, type TListenerListaGestion } from "./lista/TListenerListaGestion";
@@ -40,8 +39,6 @@ import { ImageChoferPopup } from "./tarjeta/ImageChoferPopup";
 import { TTomaTicket, type ContextoTablero } from "./TTomaTicket";
 
 export const TOKEN_GESTION = "gestion";
-/** A text order's row, whatever its origin. */
-export const COLOR_PEDIDO = "#D8CA8D";
 /** Lost tickets are fetched by themselves this long after the first board has come in. */
 const DEMORA_RECUPERACION_MS = 300;
 const DEMORA_MI_CUENTA_MS = 500;
@@ -159,12 +156,9 @@ export class TGestionPresenter implements Presenter, TListenerListaGestion, TLis
     this.mostrarLista(copia);
   }
 
-  /** Rows first, then their colours, in the order shown. */
+  /** The rows, in the order shown; each row takes its colour as it is drawn. */
   mostrarLista(lista: TItemListaGestion[]): void {
     this.view.setLista(lista);
-    lista.forEach((item, i) => {
-      this.view.setColorFila(i, colorFila(esPedido(item) ? item.pedido : null, item.tipo, COLOR_PEDIDO));
-    });
   }
 
   seleccionarTicket(indice: number): void {

@@ -249,7 +249,7 @@ export class TGestionView {
     this.menu.setPanelCierre(panel);
   }
 
-  /** Stops what the view keeps running: the rows' elapsed-time updaters. */
+  /** Stops what the view keeps running: the board's clock of elapsed times. */
   detener(): void {
     this.celda.detener();
   }
