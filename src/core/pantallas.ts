@@ -4,6 +4,8 @@ import { TGestionView } from "../gestion/TGestionView";
 import { CIGestionDetallePresenter } from "../gestiondetalle/CIGestionDetallePresenter";
 import { TGestionDetallePresenter } from "../gestiondetalle/TGestionDetallePresenter";
 import { TGestionDetalleView } from "../gestiondetalle/TGestionDetalleView";
+import { TVerMapaPresenter } from "../gestiondetalle/vermapa/TVerMapaPresenter";
+import { TVerMapaView } from "../gestiondetalle/vermapa/TVerMapaView";
 import { CILoginPresenter } from "../login/CILoginPresenter";
 import { TLoginPresenter } from "../login/TLoginPresenter";
 import { TLoginView } from "../login/TLoginView";
@@ -27,6 +29,7 @@ export const PANTALLAS: TablaPantallas = {
   gestion: (bus) => new TGestionPresenter(bus, new TGestionView()),
   gestiondetalle: (bus) =>
     new TGestionDetallePresenter(bus, new TGestionDetalleView(), CIGestionDetallePresenter.getInstance()),
+  vermapa: (bus) => new TVerMapaPresenter(bus, new TVerMapaView()),
   reporte: (bus) => new TReportePresenter(bus, new TReporteView()),
   historico: () => new THistoricoPresenter(new THistoricoView()),
   ranking: () => new TRankingPresenter(new TRankingView()),
