@@ -178,9 +178,12 @@ describe("other units", () => {
 });
 
 describe("the unit search", () => {
-  async function buscar(p: TVerMapaPresenter, texto: string, tecla = "Enter"): Promise<void> {
+  /** Types the text and presses the key; whether the key's default was stopped. */
+  async function buscar(p: TVerMapaPresenter, texto: string, tecla = "Enter"): Promise<boolean> {
     p.view.busqueda.setText(texto);
-    p.view.busqueda.element.dispatchEvent(new KeyboardEvent("keydown", { key: tecla }));
+    const evento = new KeyboardEvent("keydown", { key: tecla, cancelable: true });
+    p.view.busqueda.element.dispatchEvent(evento);
+    return evento.defaultPrevented;
   }
 
   it.each([
@@ -199,9 +202,10 @@ describe("the unit search", () => {
   it("a12 and Enter finds A12: the toast, the camera on it at zoom 18 and its title shown", async () => {
     const { p, mapa } = await listo();
     empujar("enviarCoordenadasToSmarthPhones", A12);
-    await buscar(p, "a12", "a");
+    expect(await buscar(p, "a12", "a")).toBe(false);
     expect(e.toasts.toasts).toEqual([]);
-    await buscar(p, "a12");
+    // Enter is the search's: it does not go on to the button of the dialog a search may open.
+    expect(await buscar(p, "a12")).toBe(true);
     expect(e.toasts.toasts).toEqual([{ mensaje: "Conductor encontrado!!!", duracion: "3000", posicion: "bottom", desplazamientoY: -150 }]);
     expect(mapa.camara).toEqual({ lat: -18.01, lng: -70.25 });
     expect(mapa.zoom).toBe(18);
@@ -224,6 +228,26 @@ describe("the unit search", () => {
     await buscar(p, "ZZZ");
     expect(document.activeElement).not.toBe(p.view.busqueda.element);
     expect(mapa.clickable).toBe(true);
+  });
+});
+
+describe("the header", () => {
+  it("the bell asks before sending the emergency; the app icon asks a fix and says so for 1 s", async () => {
+    const { p } = await listo();
+    tocar(p.view.iconoEmergencia.element);
+    const pregunta = e.dialogos.ultimo();
+    expect([pregunta.titulo, pregunta.texto]).toEqual(["EMERGENCIA", "Enviar mensaje de emergencia?"]);
+    pregunta.responder(1);
+    expect(e.socket.de("envioPanico").map((x) => x.datos)).toEqual([
+      { unidad: "T01", mensaje: "Emergencia :T01", latitud: FIX_INICIAL.lat, longitud: FIX_INICIAL.lng },
+    ]);
+
+    const pedidas = e.geo.solicitudes.length;
+    tocar(p.view.iconoApp.element);
+    expect(e.geo.solicitudes.length).toBe(pedidas + 1);
+    expect(textos(".tj-alerta-titulo")).toEqual(["SOLICITANDO GPS"]);
+    vi.advanceTimersByTime(1000);
+    expect(textos(".tj-alerta-titulo")).toEqual([]);
   });
 });
 

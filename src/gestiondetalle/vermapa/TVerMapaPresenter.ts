@@ -198,6 +198,8 @@ export class TVerMapaPresenter implements Presenter, PresenterVerMapa, TListener
   /** Enter in the search box: the unit with exactly that code (upper case), the camera on it. */
   buscarUnidad(evento: KeyboardEvent): void {
     if (this.detenido || !esEnter(evento)) return;
+    // The key is the search's: it must not go on to press the button of the dialog it opens.
+    evento.preventDefault();
     this.view.busqueda.setFocus(false);
     const texto = recortar(this.view.busqueda.getText()).toUpperCase();
     if (texto === "") {

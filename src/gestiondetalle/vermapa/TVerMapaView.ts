@@ -32,12 +32,14 @@ export const CLASES_VER_MAPA = {
   mapa: "vermapa-mapa",
   boton: "vermapa-boton",
   estado: "vermapa-estado",
+  punto: "vermapa-punto",
 } as const;
 
 const hoja = new HojaUnica(`
 .${CLASES_VER_MAPA.busqueda} {
   flex: 0 0 auto; box-sizing: border-box; margin: 2px 0; padding: 0 6px; text-transform: uppercase;
 }
+.${CLASES_VER_MAPA.busqueda}::placeholder { text-transform: none; }
 .${CLASES_VER_MAPA.mapa} { flex: 0 1 auto; min-height: 0; }
 .${CLASES_VER_MAPA.mapa} > div { box-sizing: border-box; border-top: 1px solid; }
 .${CLASES_VER_MAPA.boton}.${CLASES_BOTON.deshabilitado} { opacity: 0.25; }
@@ -316,6 +318,7 @@ export class TVerMapaView implements TListenerMapa, TListenerPosicion {
     const manual = new Label("M");
     const choferes = new Label("CH");
     for (const etiqueta of [manual, choferes]) etiqueta.addStyleName(CLASES_VER_MAPA.estado);
+    for (const punto of [this.circuloManual, this.circuloChoferes]) punto.addStyleName(CLASES_VER_MAPA.punto);
     for (const hijo of [
       this.iconoApp,
       this.titulo,
