@@ -96,7 +96,11 @@ test.describe("the fleet map", () => {
     await expect(marcador(page, "B07 2024-05-01 10:20:30")).toHaveCount(1);
     expect(await desvio(page, "B07 2024-05-01 10:20:30")).toBeLessThanOrEqual(2);
     await expect(page.getByRole("button", { name: "ALERTAS" })).toHaveClass(/kit-boton-error/);
-    await expect(page.locator("input[type=search]")).toHaveAttribute("placeholder", "buscar unidad");
+    const caja = page.locator("input[type=search]");
+    await expect(caja).toHaveAttribute("placeholder", "buscar unidad");
+    // Half the screen wide, 25 px high.
+    const ancho = await page.evaluate(() => document.documentElement.clientWidth);
+    expect(await caja.boundingBox()).toMatchObject({ width: Math.trunc(ancho / 2), height: 25 });
 
     // One position twice: one marker; no state: counted, not drawn; a bad point or the own phone: nothing.
     sesion.empujar(yo.codPhone, POSICIONES, A12);
