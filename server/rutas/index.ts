@@ -1,4 +1,5 @@
 import type { ServidorDispatch } from "../ServidorDispatch";
+import { instalarFlota } from "./flota";
 import { instalarGestion } from "./gestion";
 import { instalarImagenes } from "./imagenes";
 import { instalarLogin } from "./login";
@@ -19,4 +20,5 @@ export const MODULOS_RUTAS: ModuloRutas[] = [
   instalarGestion,
   instalarReportes,
   instalarVoz,
+  instalarFlota,
 ];

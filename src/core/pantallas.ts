@@ -33,6 +33,13 @@ export const PANTALLAS: TablaPantallas = {
     ]);
     return (bus) => new TGestionDetallePresenter(bus, new TGestionDetalleView(), CIGestionDetallePresenter.getInstance());
   }),
+  vermapa: pantallaDiferida(async () => {
+    const [{ TVerMapaPresenter }, { TVerMapaView }] = await Promise.all([
+      import("../gestiondetalle/vermapa/TVerMapaPresenter"),
+      import("../gestiondetalle/vermapa/TVerMapaView"),
+    ]);
+    return (bus) => new TVerMapaPresenter(bus, new TVerMapaView());
+  }),
   reporte: pantallaDiferida(async () => {
     const [{ TReportePresenter }, { TReporteView }] = await Promise.all([
       import("../screens/reporte/TReportePresenter"),
