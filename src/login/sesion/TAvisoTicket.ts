@@ -6,6 +6,7 @@ import { EEstadoServicio } from "../../core/utis/TEstadoServicio";
 import { TEventosDispositivo } from "../../core/utis/TEventosDispositivo";
 import { TGlobal } from "../../core/utis/TGlobal";
 import { TGlobalConfiguracion } from "../../core/utis/TGlobalConfiguracion";
+import { trasPintar } from "../../platform/trasPintar";
 
 const VIBRACION_MS = 3000;
 
@@ -16,7 +17,8 @@ const VIBRACION_MS = 3000;
  */
 export function onNuevoTicket(_item: TItemListaGestion): void {
   if (TGlobal.estadoServicio.estado === EEstadoServicio.LIBRE) {
-    TMediaProxy.crear("audio/alertaticket.mp3").reproducir();
+    // Once the ticket's row is drawn: starting a sound costs the frame that shows it.
+    trasPintar(() => TMediaProxy.crear("audio/alertaticket.mp3").reproducir());
   }
   TGlobalConfiguracion.vibrar(VIBRACION_MS);
   if (TEventosDispositivo.primerPlano === 0) TPlugins.bringToFront();

@@ -1,3 +1,4 @@
+import { ranuraTrasPintar } from "../../platform/trasPintar";
 import { vi } from "vitest";
 import { CLASES } from "../../platform/kit/clases";
 import { TSocketIO } from "../../core/ds/TSocketIO";
@@ -65,6 +66,7 @@ export function prepararEntornoSesion(): EntornoSesion {
   const alertas: string[] = [];
   alertaNativa.set((texto) => alertas.push(texto));
   const sonidos: string[] = [];
+  ranuraTrasPintar.set((trabajo) => trabajo());
   vi.spyOn(TMediaProxy, "crear").mockImplementation((ruta: string) => {
     sonidos.push(ruta);
     return { reproducir: () => {} } as TMediaProxy;
@@ -94,7 +96,7 @@ export function prepararEntornoSesion(): EntornoSesion {
 
 export function limpiarEntornoSesion(): void {
   TSocketIO.getInstance().disconnect();
-  for (const ranura of [cicloVida, salida, alertaNativa, dialogosNativos, geolocalizacion, clienteHttp, almacenProtegido]) {
+  for (const ranura of [ranuraTrasPintar, cicloVida, salida, alertaNativa, dialogosNativos, geolocalizacion, clienteHttp, almacenProtegido]) {
     ranura.reset();
   }
   reiniciarPlugins();
