@@ -71,6 +71,36 @@ describe("waking the screen", () => {
     await asentar();
     expect(b.wakeLock.request).toHaveBeenCalledTimes(2);
   });
+
+  it("asks no more after a refusal until the page shows again", async () => {
+    const b = bloqueos();
+    b.wakeLock.request.mockRejectedValueOnce(new DOMException("denied", "NotAllowedError"));
+    const p = new PantallaNavegador({ wakeLock: b.wakeLock }, document);
+    p.mantenerEncendida();
+    await asentar();
+    for (let i = 0; i < 3; i++) expect(await pedir((cb) => p.despertar(10, cb))).toEqual({ ok: true });
+    await asentar();
+    expect(b.wakeLock.request).toHaveBeenCalledTimes(1);
+    visibilidad("hidden");
+    visibilidad("visible");
+    await asentar();
+    expect(b.dados.map((s) => s.released)).toEqual([false]);
+  });
+
+  it("a refusal that comes after the page showed anew does not stop the next wake asking", async () => {
+    const b = bloqueos();
+    let rechazar: (error: unknown) => void = () => {};
+    b.wakeLock.request.mockImplementationOnce(() => new Promise((_, no) => (rechazar = no)));
+    const p = new PantallaNavegador({ wakeLock: b.wakeLock }, document);
+    p.mantenerEncendida();
+    visibilidad("hidden");
+    visibilidad("visible");
+    rechazar(new DOMException("hidden", "NotAllowedError"));
+    await asentar();
+    await pedir((cb) => p.despertar(10, cb));
+    await asentar();
+    expect(b.dados.map((s) => s.released)).toEqual([false]);
+  });
 });
 
 describe("keeping the screen awake", () => {

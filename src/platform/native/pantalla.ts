@@ -27,23 +27,35 @@ export class PantallaNavegador implements Pantalla {
   private encendida = false;
   private bloqueo: WakeLockSentinel | null = null;
   private pidiendo = false;
+  /**
+   * The browser refused the lock while the page showed: every wake would ask
+   * and be refused again (a ticket wakes the screen), so it is asked again
+   * only when the page shows anew or keep-awake is asked for again.
+   */
+  private rechazado = false;
+  /** Counts the showings of the page: a refusal answered after a new showing is stale. */
+  private mostrada = 0;
 
   constructor(
     private readonly nav: NavegadorPantalla = navigator,
     private readonly documento: Document = document,
   ) {
     documento.addEventListener("visibilitychange", () => {
-      if (this.encendida && documento.visibilityState === "visible") this.tomarBloqueo();
+      if (documento.visibilityState !== "visible") return;
+      this.mostrada++;
+      this.rechazado = false;
+      if (this.encendida) this.tomarBloqueo();
     });
   }
 
   despertar(_argumento: number, cb: Callback<void, unknown>): void {
-    if (this.encendida) this.tomarBloqueo();
+    if (this.encendida && !this.rechazado) this.tomarBloqueo();
     responder(cb, undefined);
   }
 
   mantenerEncendida(): void {
     this.encendida = true;
+    this.rechazado = false;
     this.tomarBloqueo();
   }
 
@@ -59,6 +71,7 @@ export class PantallaNavegador implements Pantalla {
     // A hidden page is refused the lock; it is taken when the page shows.
     if (this.documento.visibilityState !== "visible") return;
     this.pidiendo = true;
+    const mostrada = this.mostrada;
     bloqueos.request("screen").then(
       (nuevo) => {
         this.pidiendo = false;
@@ -70,6 +83,7 @@ export class PantallaNavegador implements Pantalla {
       },
       (error: unknown) => {
         this.pidiendo = false;
+        this.rechazado = mostrada === this.mostrada;
         // Refused on battery saver or by a policy: the screen just follows its own timeout.
         log(`pantalla encendida: el navegador no dio el bloqueo (${nombreError(error)})`);
       },
