@@ -1,7 +1,6 @@
 import { CLASES } from "../platform/kit/clases";
 import { HojaUnica } from "../platform/inyectorEstilos";
 import type { Cell } from "../platform/kit/CellList";
-import type { RecursoImagen } from "../platform/kit/Image";
 import { TImagenesTicket } from "../theme/TImagenesTicket";
 import { telefonoCentral } from "../core/ajustes";
 import { texto } from "../core/dao/lectorJson";
@@ -23,6 +22,10 @@ export const CLASES_FILA = {
   fila: "tk-fila",
   linea: "tk-linea",
   icono: "tk-icono",
+  iconoNombre: "tk-icono-nombre",
+  iconoDireccion: "tk-icono-direccion",
+  iconoReferencia: "tk-icono-referencia",
+  iconoAviso: "tk-icono-aviso",
   pago: "tk-pago",
   pagoMarco: "tk-pago-marco",
   pie: "tk-pie",
@@ -34,7 +37,7 @@ export const CLASES_FILA = {
 const hoja = new HojaUnica(`
 .${CLASES_FILA.fila} { font-weight: bold; }
 .${CLASES_FILA.linea} { display: flex; align-items: center; gap: 4px; overflow-wrap: anywhere; }
-.${CLASES_FILA.icono} { width: 15px; height: 15px; flex: 0 0 auto; }
+.${CLASES_FILA.icono} { width: 15px; height: 15px; flex: 0 0 auto; background: no-repeat 0 0 / 100% 100%; }
 .${CLASES_FILA.pago} { width: 3rem; height: 2rem; }
 .${CLASES_FILA.pagoMarco} { border: 1px solid; border-radius: 5px; }
 .${CLASES_FILA.pie} { margin-top: 4px; }
@@ -42,6 +45,22 @@ const hoja = new HojaUnica(`
 .${CLASES_FILA.tiempo} { text-align: center; }
 .${CLASES_FILA.atendidos} { text-align: right; }
 `);
+
+/**
+ * The icons of the row's lines are painted from the sheet: an image element
+ * per line would fetch its picture again for every row drawn, and tell its
+ * load later in a task of its own.
+ */
+const hojaIconos = new HojaUnica(
+  [
+    [CLASES_FILA.iconoNombre, TImagenesTicket.iconoCelda1().url],
+    [CLASES_FILA.iconoDireccion, TImagenesTicket.iconoCelda2().url],
+    [CLASES_FILA.iconoReferencia, TImagenesTicket.iconoCelda3().url],
+    [CLASES_FILA.iconoAviso, TImagenesTicket.iconoCelda4().url],
+  ]
+    .map(([clase, url]) => `.${clase} { background-image: url("${url.replace(/["\\\n]/g, encodeURIComponent)}"); }`)
+    .join("\n"),
+);
 
 /** A text order's row, whatever its origin. */
 export const COLOR_PEDIDO = "#D8CA8D";
@@ -61,9 +80,9 @@ function imagen(url: string, clase: string): HTMLImageElement {
   return img;
 }
 
-function linea(icono: RecursoImagen, texto: string): HTMLElement {
+function linea(icono: string, texto: string): HTMLElement {
   const el = elemento("div", CLASES_FILA.linea);
-  el.append(imagen(icono.url, CLASES_FILA.icono), elemento("span", "", texto));
+  el.append(elemento("span", `${CLASES_FILA.icono} ${icono}`), elemento("span", "", texto));
   return el;
 }
 
@@ -120,6 +139,7 @@ export class TBasicCell implements Cell<TItemListaGestion> {
 
   constructor(ahora: () => number = Date.now) {
     hoja.asegurar();
+    hojaIconos.asegurar();
     this.reloj = new TRelojTablero(ahora);
   }
 
@@ -190,14 +210,14 @@ export class TBasicCell implements Cell<TItemListaGestion> {
     const contenido = elemento("div", CLASES_FILA.fila);
 
     if (datos.falso !== null) {
-      const l = linea(TImagenesTicket.iconoCelda4(), datos.falso);
+      const l = linea(CLASES_FILA.iconoAviso, datos.falso);
       l.style.color = "red";
       contenido.append(l);
     }
-    if (datos.soloConductor) contenido.append(linea(TImagenesTicket.iconoCelda4(), "SOLO CONDUCTOR"));
-    contenido.append(linea(TImagenesTicket.iconoCelda1(), datos.nombre));
-    if (!datos.pedido) contenido.append(linea(TImagenesTicket.iconoCelda2(), datos.direccion));
-    if (datos.referencia !== null) contenido.append(linea(TImagenesTicket.iconoCelda3(), datos.referencia));
+    if (datos.soloConductor) contenido.append(linea(CLASES_FILA.iconoAviso, "SOLO CONDUCTOR"));
+    contenido.append(linea(CLASES_FILA.iconoNombre, datos.nombre));
+    if (!datos.pedido) contenido.append(linea(CLASES_FILA.iconoDireccion, datos.direccion));
+    if (datos.referencia !== null) contenido.append(linea(CLASES_FILA.iconoReferencia, datos.referencia));
 
     if (datos.pedido) {
       const bloque = elemento("div", CLASES_FILA.pie);
