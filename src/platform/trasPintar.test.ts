@@ -17,6 +17,51 @@ describe("work after the next drawn frame", () => {
     expect(trabajo).toHaveBeenCalledTimes(1);
   });
 
+  it("works handed over before the first frame run together, in order; one handed over after it waits for its own frames", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"] });
+    const hechos: string[] = [];
+    trasPintar(() => hechos.push("a"));
+    trasPintar(() => hechos.push("b"));
+    vi.advanceTimersToNextFrame();
+    trasPintar(() => hechos.push("c"));
+    vi.advanceTimersToNextFrame();
+    expect(hechos).toEqual(["a", "b"]);
+    vi.advanceTimersToNextFrame();
+    expect(hechos).toEqual(["a", "b", "c"]);
+    vi.advanceTimersByTime(200);
+    expect(hechos).toEqual(["a", "b", "c"]);
+  });
+
+  it("a throwing work does not keep the others of its frame from running", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"] });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const despues = vi.fn();
+    trasPintar(() => {
+      throw new Error("x");
+    });
+    trasPintar(despues);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersToNextFrame();
+    expect(despues).toHaveBeenCalledTimes(1);
+  });
+
+  it("when no frame comes, the wait's end runs the works handed over, once", () => {
+    const cuadros: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (f: FrameRequestCallback) => cuadros.push(f));
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const hechos: string[] = [];
+    trasPintar(() => hechos.push("a"));
+    trasPintar(() => hechos.push("b"));
+    vi.advanceTimersByTime(99);
+    expect(hechos).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(hechos).toEqual(["a", "b"]);
+    // The frames come late: nothing runs twice.
+    cuadros.splice(0).forEach((f) => f(0));
+    cuadros.splice(0).forEach((f) => f(0));
+    expect(hechos).toEqual(["a", "b"]);
+  });
+
   it("in a hidden page, which draws no frames, runs at once; a throwing work is only logged", () => {
     vi.spyOn(document, "hidden", "get").mockReturnValue(true);
     const error = vi.spyOn(console, "error").mockImplementation(() => {});

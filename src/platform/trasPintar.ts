@@ -4,26 +4,51 @@ import { crearRanura } from "./ranura";
 /** A hidden page draws no frames: the work then runs after this wait at most. */
 const ESPERA_MAXIMA_MS = 100;
 
+/** The works handed over before the next frame starts; they run together. */
+interface Lote {
+  readonly trabajos: Array<() => void>;
+  hecho: boolean;
+}
+
+/** The batch that the next frame will show, while that frame has not started. */
+let abierto: Lote | null = null;
+
+function correr(trabajo: () => void): void {
+  intentar("trabajo tras el pintado", trabajo);
+}
+
 /**
  * Runs the work once the page has drawn the frame that shows what the current
  * task changed, so that work the driver does not see (starting a sound) does
  * not hold that frame back. Two animation frames: the work runs at the start
- * of the one after, never before the first is drawn.
+ * of the one after, never before the first is drawn. Works handed over before
+ * the first of them starts share its frames and its wait: one pair of frame
+ * callbacks and one timer for all.
  */
 function trasPintarNavegador(trabajo: () => void): void {
-  let hecho = false;
-  const correr = () => {
-    if (hecho) return;
-    hecho = true;
-    clearTimeout(plazo);
-    intentar("trabajo tras el pintado", trabajo);
-  };
-  const plazo = setTimeout(correr, ESPERA_MAXIMA_MS);
   if (typeof requestAnimationFrame !== "function" || document.hidden) {
-    correr();
+    correr(trabajo);
     return;
   }
-  requestAnimationFrame(() => requestAnimationFrame(correr));
+  if (abierto !== null) {
+    abierto.trabajos.push(trabajo);
+    return;
+  }
+  const lote: Lote = { trabajos: [trabajo], hecho: false };
+  abierto = lote;
+  const vaciar = () => {
+    if (lote.hecho) return;
+    lote.hecho = true;
+    clearTimeout(plazo);
+    if (abierto === lote) abierto = null;
+    lote.trabajos.forEach(correr);
+  };
+  const plazo = setTimeout(vaciar, ESPERA_MAXIMA_MS);
+  requestAnimationFrame(() => {
+    // What is handed over from now on shows in a later frame: it waits for that one.
+    if (abierto === lote) abierto = null;
+    requestAnimationFrame(vaciar);
+  });
 }
 
 export const ranuraTrasPintar = crearRanura<(trabajo: () => void) => void>(() => trasPintarNavegador);
