@@ -78,6 +78,8 @@ beforeEach(async () => {
   pantalla = (await import("../../platform/native/pantalla.fake")).instalarPantallaFalsa();
   segundoPlano = (await import("../../platform/native/segundoPlano.fake")).instalarSegundoPlanoFalso();
   toasts = (await import("../../platform/native/toast.fake")).instalarToastNativoFalso();
+  // What waits for the next drawn frame (the one-shot fix of an offer) runs at once here.
+  (await import("../../platform/trasPintar")).ranuraTrasPintar.set((trabajo) => trabajo());
 
   sonidos = [];
   const { TMediaProxy } = await import("../../core/utis/media/TMediaProxy");

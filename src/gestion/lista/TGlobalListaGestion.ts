@@ -16,6 +16,7 @@ import { TGlobal } from "../../core/utis/TGlobal";
 import { TGlobalConfiguracion } from "../../core/utis/TGlobalConfiguracion";
 import { TGlobalUsuario } from "../../core/utis/TGlobalUsuario";
 import { intentar, log } from "../../platform/consola";
+import { trasPintar } from "../../platform/trasPintar";
 import { TRestriccionDistanciaQV815 } from "../restricciones/TRestriccionDistanciaQV815";
 import type { RestricionInner } from "../restricciones/RestricionInner";
 import { esPedido } from "../lecturaItem";
@@ -258,10 +259,12 @@ export class TGlobalListaGestion implements DestinoRetencion {
 
   /**
    * Starts a one-shot fix for later offers and answers the last accepted one
-   * at once; none before the first accepted fix.
+   * at once; none before the first accepted fix. The fix is asked for once the
+   * page has drawn what this offer changed: its answer, and the position
+   * report it sets off, would otherwise come before the ticket's row is shown.
    */
   private pedirPosicion(): { latitud: number; longitud: number } | null {
-    intentar("lista de gestion: solicitarPosicion fallo", () => TGps.solicitarPosicion());
+    trasPintar(() => intentar("lista de gestion: solicitarPosicion fallo", () => TGps.solicitarPosicion()));
     const gps = TGpsAltaPrecision.getInstance();
     if (gps.latitud === -1) return null;
     return { latitud: gps.latitud, longitud: gps.longitud };

@@ -16,11 +16,13 @@ const VIBRACION_MS = 3000;
  * and the app to the front when it is in the background.
  */
 export function onNuevoTicket(_item: TItemListaGestion): void {
-  if (TGlobal.estadoServicio.estado === EEstadoServicio.LIBRE) {
-    // Once the ticket's row is drawn: starting a sound costs the frame that shows it.
-    trasPintar(() => TMediaProxy.crear("audio/alertaticket.mp3").reproducir());
-  }
-  TGlobalConfiguracion.vibrar(VIBRACION_MS);
+  const sonar = TGlobal.estadoServicio.estado === EEstadoServicio.LIBRE;
+  // Once the ticket's row is drawn: starting a sound, or the vibrator, costs
+  // the frame that shows it. Whether it sounds is decided now, on arrival.
+  trasPintar(() => {
+    if (sonar) TMediaProxy.crear("audio/alertaticket.mp3").reproducir();
+    TGlobalConfiguracion.vibrar(VIBRACION_MS);
+  });
   if (TEventosDispositivo.primerPlano === 0) TPlugins.bringToFront();
 }
 
