@@ -7,6 +7,7 @@ import { texto } from "../core/dao/lectorJson";
 import { colorFila, pintarFila } from "../core/utis/TGlobalColores";
 import { esPedido, idTicketDe, nombreCliente } from "./lecturaItem";
 import type { TItemListaGestion } from "./lista/TItemListaGestion";
+import { ReservaImagenes } from "./reservaImagenes";
 import { TRelojTablero } from "./TRelojTablero";
 import {
   iconoPago,
@@ -72,14 +73,6 @@ function elemento(etiqueta: string, clase: string, texto?: string): HTMLElement 
   return el;
 }
 
-function imagen(url: string, clase: string): HTMLImageElement {
-  const img = document.createElement("img");
-  img.alt = "";
-  img.className = clase;
-  img.src = url;
-  return img;
-}
-
 function linea(icono: string, texto: string): HTMLElement {
   const el = elemento("div", CLASES_FILA.linea);
   el.append(elemento("span", `${CLASES_FILA.icono} ${icono}`), elemento("span", "", texto));
@@ -136,6 +129,7 @@ function colorDe(item: TItemListaGestion): string {
  */
 export class TBasicCell implements Cell<TItemListaGestion> {
   private readonly reloj: TRelojTablero;
+  private readonly imagenes = new ReservaImagenes();
 
   constructor(ahora: () => number = Date.now) {
     hoja.asegurar();
@@ -200,9 +194,10 @@ export class TBasicCell implements Cell<TItemListaGestion> {
     if (dibujadas > 0) this.reloj.reiniciar();
   }
 
-  /** Stops the board's clock: the board is gone. */
+  /** Stops the board's clock and drops the spare images: the board is gone. */
   detener(): void {
     this.reloj.detener();
+    this.imagenes.vaciar();
   }
 
   /** The row's content and, for a row with a place line, its elapsed-time element. */
@@ -221,7 +216,7 @@ export class TBasicCell implements Cell<TItemListaGestion> {
 
     if (datos.pedido) {
       const bloque = elemento("div", CLASES_FILA.pie);
-      if (datos.pago !== null) bloque.append(imagen(datos.pago, CLASES_FILA.pago));
+      if (datos.pago !== null) bloque.append(this.imagenes.tomar(datos.pago, CLASES_FILA.pago));
       contenido.append(bloque);
       return { contenido, tiempo: null };
     }
@@ -229,7 +224,7 @@ export class TBasicCell implements Cell<TItemListaGestion> {
     const pie = elemento("div", `${CLASES.contenedor} ${CLASES_FILA.pie}`);
     const filaPie = elemento("div", CLASES.fila);
     const colPago = columna();
-    if (datos.pago !== null) colPago.append(imagen(datos.pago, `${CLASES_FILA.pago} ${CLASES_FILA.pagoMarco}`));
+    if (datos.pago !== null) colPago.append(this.imagenes.tomar(datos.pago, `${CLASES_FILA.pago} ${CLASES_FILA.pagoMarco}`));
 
     const colLugar = columna(CLASES_FILA.lugar);
     colLugar.textContent = datos.lugar.texto;
