@@ -22,7 +22,6 @@ import {
 export const CLASES_FILA = {
   fila: "tk-fila",
   linea: "tk-linea",
-  icono: "tk-icono",
   iconoNombre: "tk-icono-nombre",
   iconoDireccion: "tk-icono-direccion",
   iconoReferencia: "tk-icono-referencia",
@@ -38,7 +37,9 @@ export const CLASES_FILA = {
 const hoja = new HojaUnica(`
 .${CLASES_FILA.fila} { font-weight: bold; }
 .${CLASES_FILA.linea} { display: flex; align-items: center; gap: 4px; overflow-wrap: anywhere; }
-.${CLASES_FILA.icono} { width: 15px; height: 15px; flex: 0 0 auto; background: no-repeat 0 0 / 100% 100%; }
+.${CLASES_FILA.linea}::before {
+  content: ""; width: 15px; height: 15px; flex: 0 0 auto; background: no-repeat 0 0 / 100% 100%;
+}
 .${CLASES_FILA.pago} { width: 3rem; height: 2rem; }
 .${CLASES_FILA.pagoMarco} { border: 1px solid; border-radius: 5px; }
 .${CLASES_FILA.pie} { margin-top: 4px; }
@@ -48,9 +49,10 @@ const hoja = new HojaUnica(`
 `);
 
 /**
- * The icons of the row's lines are painted from the sheet: an image element
- * per line would fetch its picture again for every row drawn, and tell its
- * load later in a task of its own.
+ * The icon of each of the row's lines is painted by the sheet before the
+ * line's text: an element of its own, an image above all, would cost every
+ * row drawn (an image fetches its picture again and tells its load later in a
+ * task of its own).
  */
 const hojaIconos = new HojaUnica(
   [
@@ -59,7 +61,7 @@ const hojaIconos = new HojaUnica(
     [CLASES_FILA.iconoReferencia, TImagenesTicket.iconoCelda3().url],
     [CLASES_FILA.iconoAviso, TImagenesTicket.iconoCelda4().url],
   ]
-    .map(([clase, url]) => `.${clase} { background-image: url("${url.replace(/["\\\n]/g, encodeURIComponent)}"); }`)
+    .map(([clase, url]) => `.${clase}::before { background-image: url("${url.replace(/["\\\n]/g, encodeURIComponent)}"); }`)
     .join("\n"),
 );
 
@@ -73,10 +75,9 @@ function elemento(etiqueta: string, clase: string, texto?: string): HTMLElement 
   return el;
 }
 
+/** A line of the left block: its icon (by its class) and its text. */
 function linea(icono: string, texto: string): HTMLElement {
-  const el = elemento("div", CLASES_FILA.linea);
-  el.append(elemento("span", `${CLASES_FILA.icono} ${icono}`), elemento("span", "", texto));
-  return el;
+  return elemento("div", `${CLASES_FILA.linea} ${icono}`, texto);
 }
 
 function columna(clase = ""): HTMLElement {
