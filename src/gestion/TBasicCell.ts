@@ -150,10 +150,10 @@ export class TBasicCell implements Cell<TItemListaGestion> {
   /**
    * What the row is drawn from, as the entry holds it, with the colour and
    * the setting that the drawing reads: read for every row at every redraw,
-   * so it works out no text.
+   * so it works out no text and writes none.
    */
-  getFirma(item: TItemListaGestion): string {
-    return JSON.stringify([
+  getFirma(item: TItemListaGestion): readonly unknown[] {
+    return [
       item.idTicket,
       item.pedido,
       item.tipo,
@@ -174,7 +174,7 @@ export class TBasicCell implements Cell<TItemListaGestion> {
       prefijoRestriccion(item),
       colorDe(item),
       telefonoCentral(),
-    ]);
+    ];
   }
 
   render(fila: HTMLElement, item: TItemListaGestion): void {

@@ -72,7 +72,7 @@ describe("CellList keeps a row per key", () => {
       },
       canBeSelected: () => true,
       getKey: (modelo) => modelo.id,
-      getFirma: (modelo) => modelo.texto,
+      getFirma: (modelo) => [modelo.texto],
       liberar: (_fila, modelo) => liberadas.push(modelo.id),
     };
     return { celda, dibujos, liberadas };

@@ -14,10 +14,11 @@ export interface Cell<T> {
   /** The row's identity across renders; the model itself when the cell gives none. */
   getKey?(modelo: T): unknown;
   /**
-   * What the row shows, as one text: a kept row whose text changed is drawn
-   * again. Without it a kept row is drawn again only for another model object.
+   * What the row is drawn from, as a list of values: a kept row is drawn again
+   * when one of them changed. Without it a kept row is drawn again only for
+   * another model object.
    */
-  getFirma?(modelo: T): string;
+  getFirma?(modelo: T): readonly unknown[];
   /** The row has left the list: what the cell keeps for it goes. */
   liberar?(fila: HTMLElement, modelo: T): void;
   /** The end of a render that drew `dibujadas` rows (new or changed). */
@@ -30,7 +31,13 @@ interface Fila<T> {
   readonly elemento: HTMLElement;
   readonly clave: unknown;
   modelo: T;
-  firma: string | null;
+  firma: readonly unknown[] | null;
+}
+
+function mismaFirma(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
+  return true;
 }
 
 /**
@@ -84,7 +91,7 @@ export class CellList<T> extends Widget {
         dibujadas++;
         return this.crearFila(modelo, clave, firma, i);
       }
-      const cambio = firma === null ? previa.modelo !== modelo : previa.firma !== firma;
+      const cambio = firma === null || previa.firma === null ? previa.modelo !== modelo : !mismaFirma(previa.firma, firma);
       if (cambio) {
         this.dibujar(previa.elemento, modelo, i);
         dibujadas++;
@@ -143,7 +150,7 @@ export class CellList<T> extends Widget {
     return this.cell.getKey ? this.cell.getKey(modelo) : modelo;
   }
 
-  private crearFila(modelo: T, clave: unknown, firma: string | null, indice: number): Fila<T> {
+  private crearFila(modelo: T, clave: unknown, firma: readonly unknown[] | null, indice: number): Fila<T> {
     const elemento = document.createElement("li");
     elemento.classList.add(this.clases.fila);
     this.dibujar(elemento, modelo, indice);
