@@ -137,6 +137,16 @@ describe("the row's texts by kind of ticket", () => {
     expect(fila.colorAtendidos).toBe("green");
   });
 
+  it.each([
+    ["both warnings, name, address and reference", { ctdCuentasFake: 2, atendidoOperador: 0 }, ["aviso", "aviso", "nombre", "direccion", "referencia"]],
+    ["a text order: name and order", { pedido: "gas", latitud: "0", longitud: "0" }, ["nombre", "referencia"]],
+    ["no reference", { referencia: " " }, ["nombre", "direccion"]],
+  ])("each line carries its own icon: %s", (_caso, ticket, iconos) => {
+    const fila = dibujar(conDistancia(entrada({ idTicket: 22, ...ticket }), 1));
+    const lineas = [...fila.querySelectorAll(".tk-linea")];
+    expect(lineas.map((l) => [...l.classList].find((c) => c.startsWith("tk-icono-"))?.slice("tk-icono-".length))).toEqual(iconos);
+  });
+
   it("keeps the row's own colour for the count of a ticket operators may attend", () => {
     const fila = leer(dibujar(conDistancia(entrada({ idTicket: 21 }), 1)));
     expect(fila.lineas).not.toContain("SOLO CONDUCTOR");

@@ -62,6 +62,27 @@ describe("work after the next drawn frame", () => {
     expect(hechos).toEqual(["a", "b"]);
   });
 
+  it("the wait is kept by the browser's task scheduler where there is one, which a stopped clock does not hold", () => {
+    const cuadros: FrameRequestCallback[] = [];
+    const tareas: Array<{ tarea: () => void; demora: number | undefined }> = [];
+    vi.stubGlobal("requestAnimationFrame", (f: FrameRequestCallback) => cuadros.push(f));
+    vi.stubGlobal("scheduler", {
+      postTask: (tarea: () => void, opciones?: { delay?: number }) => {
+        tareas.push({ tarea, demora: opciones?.delay });
+        return Promise.resolve();
+      },
+    });
+    const hechos: string[] = [];
+    trasPintar(() => hechos.push("a"));
+    trasPintar(() => hechos.push("b"));
+    expect(tareas.map((t) => t.demora)).toEqual([100]);
+    tareas[0]?.tarea();
+    expect(hechos).toEqual(["a", "b"]);
+    cuadros.splice(0).forEach((f) => f(0));
+    cuadros.splice(0).forEach((f) => f(0));
+    expect(hechos).toEqual(["a", "b"]);
+  });
+
   it("in a hidden page, which draws no frames, runs at once; a throwing work is only logged", () => {
     vi.spyOn(document, "hidden", "get").mockReturnValue(true);
     const error = vi.spyOn(console, "error").mockImplementation(() => {});

@@ -4,6 +4,17 @@ import { crearRanura } from "./ranura";
 /** A hidden page draws no frames: the work then runs after this wait at most. */
 const ESPERA_MAXIMA_MS = 100;
 
+/**
+ * The wait for frames that do not come is kept by the browser's task
+ * scheduler where it has one: frames are the browser's own, and a clock that
+ * a test stops holds the page's timers and animation frames, not them.
+ */
+function tras(ms: number, trabajo: () => void): void {
+  const planificador = (globalThis as { scheduler?: Pick<Scheduler, "postTask"> }).scheduler;
+  if (typeof planificador?.postTask === "function") void planificador.postTask(trabajo, { delay: ms });
+  else setTimeout(trabajo, ms);
+}
+
 /** The works handed over before the next frame starts; they run together. */
 interface Lote {
   readonly trabajos: Array<() => void>;
@@ -23,7 +34,7 @@ function correr(trabajo: () => void): void {
  * not hold that frame back. Two animation frames: the work runs at the start
  * of the one after, never before the first is drawn. Works handed over before
  * the first of them starts share its frames and its wait: one pair of frame
- * callbacks and one timer for all.
+ * callbacks and one wait for all.
  */
 function trasPintarNavegador(trabajo: () => void): void {
   if (typeof requestAnimationFrame !== "function" || document.hidden) {
@@ -36,14 +47,14 @@ function trasPintarNavegador(trabajo: () => void): void {
   }
   const lote: Lote = { trabajos: [trabajo], hecho: false };
   abierto = lote;
+  // The first of the two ways runs the works; the other then finds them done.
   const vaciar = () => {
     if (lote.hecho) return;
     lote.hecho = true;
-    clearTimeout(plazo);
     if (abierto === lote) abierto = null;
     lote.trabajos.forEach(correr);
   };
-  const plazo = setTimeout(vaciar, ESPERA_MAXIMA_MS);
+  tras(ESPERA_MAXIMA_MS, vaciar);
   requestAnimationFrame(() => {
     // What is handed over from now on shows in a later frame: it waits for that one.
     if (abierto === lote) abierto = null;
