@@ -314,6 +314,46 @@ describe("the elapsed time", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it("a tick writes the rows in view and near it; a far one when a scroll, a resize or rows leaving above bring it near", () => {
+    relojFalso();
+    const cuadros: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (f: FrameRequestCallback) => cuadros.push(f));
+    const celda = new TBasicCell();
+    const lista = new CellList(celda);
+    document.body.append(lista.element);
+    const items = [80, 81, 82].map((id) => conDistancia(entrada({ idTicket: id }), 1));
+    for (const item of items) item.fechaEnLista = Date.now();
+    lista.render(items);
+    // Row 82 lies far below the view; a view's height above or below still counts as near.
+    const arriba = { 80: -window.innerHeight, 81: 2 * window.innerHeight - 10, 82: 5 * window.innerHeight };
+    const cajas = new Map(items.map((item, i) => [lista.getRowElement(i), arriba[item.idTicket as 80 | 81 | 82]]));
+    for (const fila of cajas.keys()) vi.spyOn(fila as HTMLElement, "getBoundingClientRect").mockImplementation(() => new DOMRect(0, cajas.get(fila), 360, 100));
+    const tiempos = () => [80, 81, 82].map((id) => document.getElementById(`TK${id}`)?.textContent);
+
+    vi.advanceTimersByTime(2000);
+    expect(tiempos()).toEqual(["2s", "2s", "0s"]);
+    cajas.set(lista.getRowElement(2), 300);
+    lista.element.dispatchEvent(new Event("scroll"));
+    expect(tiempos()).toEqual(["2s", "2s", "2s"]);
+
+    vi.advanceTimersByTime(1000);
+    cajas.set(lista.getRowElement(2), 5 * window.innerHeight);
+    vi.advanceTimersByTime(2000);
+    expect(tiempos()).toEqual(["5s", "5s", "3s"]);
+    cajas.set(lista.getRowElement(2), 300);
+    window.dispatchEvent(new Event("resize"));
+    expect(tiempos()).toEqual(["5s", "5s", "5s"]);
+
+    cajas.set(lista.getRowElement(2), 5 * window.innerHeight);
+    vi.advanceTimersByTime(1000);
+    const lejana = lista.getRowElement(2);
+    lista.render(items.slice(1));
+    cajas.set(lejana, 300);
+    expect(tiempos()).toEqual([undefined, "6s", "5s"]);
+    cuadros.splice(0).forEach((f) => f(0));
+    expect(tiempos()).toEqual([undefined, "6s", "6s"]);
+  });
+
   it("stops the clock when the board goes", () => {
     relojFalso();
     const celda = new TBasicCell();

@@ -15,16 +15,33 @@ interface Registro {
 }
 
 /**
+ * Whether a row is in the page's view or within one view's height of it: a
+ * row that far comes into view only by a scroll, which writes it first.
+ */
+function cerca(fila: HTMLElement): boolean {
+  const alto = window.innerHeight;
+  const caja = fila.getBoundingClientRect();
+  return caja.bottom >= -alto && caja.top <= 2 * alto;
+}
+
+/**
  * The one clock of the board's elapsed times: every row on the board has its
  * slot here, written when the row is drawn and then on every tick, once a
  * second. The seconds count from the newest drawing: a new row reads 1s a
  * second after it was drawn. A drawing never delays the tick already due,
  * so however often the board changes no row waits more than a second, and a
  * drawing writes no row but its own. It runs only while some row has a slot.
+ * A tick writes the rows in view and near it only: each written time lays its
+ * row out again, which for a long board took the page several milliseconds
+ * every second. The others are written as a scroll, a resize or rows that
+ * leave above them bring them near.
  */
 export class TRelojTablero {
   private readonly filas = new Map<HTMLElement, Registro>();
   private readonly timer = Timer.de(() => this.tic());
+  private readonly alMoverse = () => this.escribirCercanas(this.reloj());
+  private oyendo = false;
+  private cuadro: number | null = null;
   /** The time the seconds count from (the newest drawing), and the time of the tick due; 0 for none. */
   private fase = 0;
   private proximo = 0;
@@ -38,10 +55,22 @@ export class TRelojTablero {
     this.escribir(registro, this.reloj());
   }
 
-  /** The row left the board, or was drawn again without a time. */
+  /**
+   * The row left the board, or was drawn again without a time. The rows
+   * after it move up, maybe into view: they are looked at in the next frame,
+   * once laid out, before it is drawn.
+   */
   quitar(fila: HTMLElement): void {
     this.filas.delete(fila);
-    if (this.filas.size === 0) this.parar();
+    if (this.filas.size === 0) {
+      this.parar();
+      return;
+    }
+    if (this.cuadro !== null || typeof requestAnimationFrame !== "function") return;
+    this.cuadro = requestAnimationFrame(() => {
+      this.cuadro = null;
+      this.escribirCercanas(this.reloj());
+    });
   }
 
   /** Rows were drawn now: the seconds count from here on, after the tick already due. */
@@ -64,7 +93,7 @@ export class TRelojTablero {
 
   private tic(): void {
     const ahora = this.reloj();
-    for (const registro of this.filas.values()) this.escribir(registro, ahora);
+    this.escribirCercanas(ahora);
     // The next whole second of the newest drawing.
     const pasados = Math.floor((ahora - this.fase) / INTERVALO_TIEMPO_MS) + 1;
     this.programar(this.fase + pasados * INTERVALO_TIEMPO_MS, ahora);
@@ -73,11 +102,28 @@ export class TRelojTablero {
   private programar(cuando: number, ahora: number): void {
     this.proximo = cuando;
     this.timer.schedule(Math.max(0, cuando - ahora));
+    if (this.oyendo) return;
+    // Scrolls of the board's list do not bubble: heard on their way down.
+    document.addEventListener("scroll", this.alMoverse, { capture: true, passive: true });
+    window.addEventListener("resize", this.alMoverse);
+    this.oyendo = true;
   }
 
   private parar(): void {
     this.timer.cancel();
     this.proximo = 0;
+    if (this.cuadro !== null) cancelAnimationFrame(this.cuadro);
+    this.cuadro = null;
+    if (!this.oyendo) return;
+    document.removeEventListener("scroll", this.alMoverse, { capture: true });
+    window.removeEventListener("resize", this.alMoverse);
+    this.oyendo = false;
+  }
+
+  /** All the rows are looked at before any is written: a write between two looks would lay the board out again. */
+  private escribirCercanas(ahora: number): void {
+    const cercanas = [...this.filas].filter(([fila]) => cerca(fila));
+    for (const [, registro] of cercanas) this.escribir(registro, ahora);
   }
 
   private escribir(registro: Registro, ahora: number): void {
