@@ -10,7 +10,7 @@ import type { TListenerTicketRemovido } from "../gestion/lista/TListenerListaGes
 import { idTicketDe } from "../gestion/lecturaItem";
 import { vincularPtt } from "../ptt/vincularPtt";
 import { mostrarAlertaNativa } from "../platform/alertaNativa";
-import { log } from "../platform/consola";
+import { intentar, log } from "../platform/consola";
 import type { EventBus } from "../platform/EventBus";
 import { historial } from "../platform/historial";
 import type { AnimationDisplay } from "../platform/kit/AnimationDisplay";
@@ -98,6 +98,8 @@ export class TGestionDetallePresenter implements Presenter, TListenerTicketRemov
   private readonly registroPosicion: TRegistroListenerPosicion;
   private readonly quitarControles: Array<() => void> = [];
   private readonly quitarPtt: () => void;
+  /** What waits for the screen to be left. */
+  private readonly alDetener: Array<() => void> = [];
 
   constructor(
     readonly eventBus: EventBus,
@@ -186,6 +188,12 @@ export class TGestionDetallePresenter implements Presenter, TListenerTicketRemov
     this.registroPosicion.removeListener();
     this.seguimiento.detener();
     this.view.cerrar();
+    for (const accion of this.alDetener.splice(0)) intentar("viaje: accion tras salir fallo", accion);
+  }
+
+  alSalir(accion: () => void): void {
+    if (this.detenido) intentar("viaje: accion tras salir fallo", accion);
+    else this.alDetener.push(accion);
   }
 
   release(): void {}

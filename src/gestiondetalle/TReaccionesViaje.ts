@@ -39,6 +39,8 @@ export interface ControladorViaje {
   readonly taximetro: Taximetro;
   estaDetenido(): boolean;
   esSmartphone(): boolean;
+  /** Runs `accion` once the screen has stopped, or at once when it has. */
+  alSalir(accion: () => void): void;
   abrirCancelacion(variante: number, idTaxiUnico: number, idTelefonoUnico: number, idServicio: number): void;
 }
 
@@ -121,6 +123,7 @@ export class TReaccionesViaje {
               historial.get().back();
               c.view.setMapaClickable(true);
             },
+            alSalir: (accion) => c.alSalir(accion),
           },
           fecha.getTime(),
           this.fechaInicio,

@@ -73,16 +73,18 @@ describe("the finish by the server's times", () => {
       inicio + duracion,
       "null",
     ]);
-    p.stop();
     if (!bloqueado) {
+      p.stop();
       vi.advanceTimersByTime(10_000);
       expect([dialogosNativos(e), e.almacen.datos.has("cacheIntervalo"), e.salida.cierres]).toEqual([[], false, 0]);
       return;
     }
-    expect(dialogosNativos(e)).toEqual([["DESHABILITADO", "COMPLETO EL PROCESO DEMASIADO RAPIDO!!!"]]);
     expect(e.almacen.datos.get("cacheIntervalo")).toBe(`{"timer":${inicio + duracion}}`);
+    // The alert stands over the board: it waits for the screen's stop, and the exit outlives it.
+    expect(dialogosNativos(e)).toEqual([]);
+    p.stop();
+    expect(dialogosNativos(e)).toEqual([["DESHABILITADO", "COMPLETO EL PROCESO DEMASIADO RAPIDO!!!"]]);
     expect(e.salida.cierres).toBe(0);
-    // The exit is kept past the screen's stop.
     vi.advanceTimersByTime(1999);
     expect(e.salida.cierres).toBe(0);
     vi.advanceTimersByTime(1);
@@ -97,8 +99,10 @@ describe("the finish by the server's times", () => {
     vi.setSystemTime(inicio + 300_000);
     tocar(p.view.botonAceptar.element);
     await responder(e, "/finalizarPedido", { estado: 1, fecha: inicio + 299_000 });
-    vi.advanceTimersByTime(4000);
+    vi.advanceTimersByTime(2000);
     expect(e.historial.getToken()).toBe("gestion");
+    p.stop();
+    vi.advanceTimersByTime(2000);
     expect(dialogosNativos(e).slice(-1)).toEqual([["DESHABILITADO", "COMPLETO EL PROCESO DEMASIADO RAPIDO!!!"]]);
     expect(e.salida.cierres).toBe(1);
     expect(new Set(e.alertas)).toEqual(new Set(["STORAGE NO SOPORTADO"]));

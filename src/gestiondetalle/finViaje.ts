@@ -27,6 +27,8 @@ export interface ViajeFinalizado {
   limpiarCacheGestionDetalle(): void;
   /** Back to the board, the map taking touches again. */
   salirDePantalla(): void;
+  /** Runs `accion` once the screen has been left (its stop), or at once when it has. */
+  alSalir(accion: () => void): void;
 }
 
 /**
@@ -43,7 +45,11 @@ export function terminarViaje(viaje: ViajeFinalizado, fecha: number, fechaInicio
   if (fechaInicio === null || !(fecha - fechaInicio < DURACION_MINIMA_MS)) return viaje.salirDePantalla();
   viaje.salirDePantalla();
   TCacheIntervaloServicio.getInstance()?.setCache({ timer: fecha });
-  TGlobalConfiguracion.mostrarAlerta("DESHABILITADO", "COMPLETO EL PROCESO DEMASIADO RAPIDO!!!");
-  // Kept past the screen's stop: the app is left whatever screen shows then.
-  Timer.de(() => TGlobal.salirAplicativo()).schedule(SALIDA_BLOQUEO_MS);
+  // Over the board: the browser's dialogs keep a history entry of their own,
+  // which the back under way would otherwise take away with the dialog.
+  viaje.alSalir(() => {
+    TGlobalConfiguracion.mostrarAlerta("DESHABILITADO", "COMPLETO EL PROCESO DEMASIADO RAPIDO!!!");
+    // Not the screen's: the app is left whatever screen shows then.
+    Timer.de(() => TGlobal.salirAplicativo()).schedule(SALIDA_BLOQUEO_MS);
+  });
 }
