@@ -8,6 +8,11 @@ for (const clave of Object.keys(process.env)) {
   if (clave.startsWith("VITE_")) delete process.env[clave];
 }
 
+// Local times (the taximeter's time bands) are Lima's in every run, whatever
+// the machine's zone: UTC-5 all year, so a test can write an instant with its
+// offset and know its local time. Set before the workers start, which inherit it.
+process.env.TZ = "America/Lima";
+
 export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "server/**/*.test.ts", "scripts/**/*.test.ts"],

@@ -6,6 +6,9 @@ import { grabarSonidos, ingresar, POSICION_DEFECTO, relojQuieto, sonidos, ultimo
 import { reporte } from "./ayudasVoz";
 import { ATAQUE, atacado, conductor, destino, entrarAlTablero, fila, marcador, punto, tomar } from "./ayudasViaje";
 import { expect, test } from "./fixtures";
+import { reproducirPistaEnPagina } from "./reproducirPista";
+import { UMBRALES_PISTAS } from "../src/gestiondetalle/taximetro/pistas/Pista";
+import { PISTA_RECORRIDO } from "../src/gestiondetalle/taximetro/pistas/recorrido";
 
 // Every scenario stops the page's clock and moves it itself.
 test.use({ pingLargo: true });
@@ -51,16 +54,16 @@ const pedidosDe = (servidor: ServidorDispatch, ruta: string, despues = 0) =>
   servidor.registro.peticiones().filter((p) => p.ruta === ruta && p.orden > despues);
 
 /**
- * A new accepted fix, 50 m or 100 m east of the driver's start by turns (the
- * start stays where no test has moved yet): past the filter's 3 s, and moved
- * farther than the watch's least move. Returns the position report it brings.
+ * A new accepted fix, 50 m or 100 m east of `desde` (the driver's start) by
+ * turns: past the filter's 3 s, and moved farther than the watch's least move,
+ * but no jump. Returns the position report it brings.
  */
 let lejos = false;
-async function nuevoFix(page: Page, servidor: ServidorDispatch): Promise<Record<string, unknown>> {
+async function nuevoFix(page: Page, servidor: ServidorDispatch, desde = POSICION_DEFECTO): Promise<Record<string, unknown>> {
   const antes = ultimoOrden(servidor);
   await page.clock.runFor(3100);
   lejos = !lejos;
-  await page.context().setGeolocation({ latitude: POSICION_DEFECTO.latitude, longitude: POSICION_DEFECTO.longitude + (lejos ? 0.001 : 0.0005) });
+  await page.context().setGeolocation({ latitude: desde.latitude, longitude: desde.longitude + (lejos ? 0.001 : 0.0005) });
   await expect.poll(() => servidor.registro.eventos().some(reporte(antes)), { message: "a position report" }).toBe(true);
   return servidor.registro.eventos().find(reporte(antes))?.datos as Record<string, unknown>;
 }
@@ -71,6 +74,8 @@ test.describe("a ride in Chromium", () => {
     await grabarSonidos(page);
     await grabarAvisos(page);
     await relojQuieto(page, Date.now());
+    // The thresholds the recorded drives were made for, and no time band.
+    Object.assign(conductor(servidor).registro.configuraciones as object, { taximetro: UMBRALES_PISTAS, tarifaHorarios: [] });
     await entrarAlTablero(page);
     const cuenta = conductor(servidor);
     const ticket = ticketsDe(servidor).difundir({
@@ -167,6 +172,12 @@ test.describe("a ride in Chromium", () => {
     await responder(page, "IMPORTANTE", "EL SERVICIO DEBE SER COMO MINIMO DE 5 minutos");
     expect(pedidosDe(servidor, "/finalizarPedido")).toEqual([]);
 
+    // A recorded drive of 2.79 km moves the distance and the fare (no time band: the general rule).
+    const banda = page.locator(".detalle-banda");
+    await reproducirPistaEnPagina(page, PISTA_RECORRIDO);
+    await expect(banda.getByText(/ Km$/)).toHaveText("2.8 Km");
+    await expect(banda.getByText(/^S\/ /)).toHaveText(/^S\/ (5\.[89]|6\.0)$/);
+
     await page.clock.fastForward(300_000);
     viajesDe(servidor).reloj = () => viaje.fechaAceptacion + 300_001;
     await boton(page, "FINALIZAR SERVICIO").click();
@@ -174,7 +185,8 @@ test.describe("a ride in Chromium", () => {
     await page.clock.runFor(2000);
     await expect(page).toHaveURL(/#gestion$/);
     await page.clock.runFor(1000);
-    expect(await nuevoFix(page, servidor)).toMatchObject({ estadoServicio: 3, idTicket: -1 });
+    const [, latitude, longitude] = PISTA_RECORRIDO.fijos[PISTA_RECORRIDO.fijos.length - 1];
+    expect(await nuevoFix(page, servidor, { latitude, longitude })).toMatchObject({ estadoServicio: 3, idTicket: -1 });
 
     // The finished ride in the history, in green with the unit, and in that day's report.
     await page.locator("i.material-icons", { hasText: "history" }).click();

@@ -22,6 +22,7 @@ import { TGestionDetalleView } from "./TGestionDetalleView";
 import { TLogicaButtonAceptarSmartphone } from "./TLogicaButtonAceptarSmartphone";
 import { TPushesViaje } from "./TPushesViaje";
 import { TReaccionesViaje, type Taximetro } from "./TReaccionesViaje";
+import { TTaximetro } from "./taximetro/TTaximetro";
 import { TOKEN_DETALLE, TSeguimientoCliente } from "./TSeguimientoCliente";
 
 /** The ride's values as the controller keeps them: the four coordinates plain numbers, 0 for none. */
@@ -67,14 +68,6 @@ const OPERADOR: ReadonlySet<ETipoTicket> = new Set([
   ETipoTicket.CORVEL,
 ]);
 
-/** The taximeter's place on this screen, until it comes with its own feature: it only says so. */
-function taximetroPendiente(): Taximetro {
-  return {
-    iniciar: () => log("viaje: taximetro aun no disponible"),
-    detener: () => {},
-  };
-}
-
 /**
  * The ride screen's controller (token `gestiondetalle`), built with its view
  * and the ride input on every visit: it runs one ride from the taken ticket
@@ -111,7 +104,7 @@ export class TGestionDetallePresenter implements Presenter, TListenerTicketRemov
     const d = this.datos;
     const activo = () => !this.detenido;
     this.logica = new TLogicaButtonAceptarSmartphone(view, d.tipo, d.idTicket, d.idUsuario, d.latitud, d.longitud, d.distancia, activo);
-    this.taximetro = taximetroPendiente();
+    this.taximetro = new TTaximetro(view, d.fecha);
     if (d.operador !== null) view.setTitulo(d.operador);
     view.setIconoPago(d.tipoPago);
     this.quitarControles.push(this.lista.addListenerEliminado(this));

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { ETipoTicket } from "../core/dao/TSTicket";
 import type { ValoresGestionDetalle } from "../core/event/eventos";
+import { TGps } from "../core/utis/gps/TGps";
 import { TGlobal } from "../core/utis/TGlobal";
 import { TGlobalUsuario } from "../core/utis/TGlobalUsuario";
 import { tocar } from "./entornoDetalle.vitest";
@@ -152,3 +153,31 @@ describe("the fatal answers", () => {
     expect([e.almacen.datos.get("gestionDetalleCache"), e.alertas, e.salida.cierres]).toEqual(["null", ["ERROR GRAVE NO CONTROLADO"], 1]);
   });
 });
+
+describe("the taximeter", () => {
+  it("counts from the passenger on board until the finish; the view keeps its initial texts before", async () => {
+    TGlobalUsuario.taximetro = [0.0002, 0.002, 30000];
+    const p = await abrirViaje(e, { tipo: ETipoTicket.CORVEL });
+    const inicio = Date.now();
+    await aceptarViaje(e, p, { ...ACEPTACION, fecha: inicio });
+    const banda = p.view.subHeaderInf.element;
+    TGps.notificarPosicion(-18.0, -70.25, null, 0);
+    TGps.notificarPosicion(-18.001, -70.25, null, 0);
+    expect(banda.textContent).toContain("0.0 Km");
+    expect(banda.textContent).toContain("S/. 0.0");
+
+    await subirPasajero(e, p);
+    TGps.notificarPosicion(-18.0, -70.25, null, 0);
+    TGps.notificarPosicion(-18.001, -70.25, null, 0);
+    expect(banda.textContent).toContain("0.1 Km");
+    expect(banda.textContent).toMatch(/S\/ \d+\.\d/);
+
+    vi.setSystemTime(inicio + 400_000);
+    tocar(p.view.botonAceptar.element);
+    await responder(e, "/finalizarPedido", { estado: 1, fecha: inicio + 400_000 });
+    vi.advanceTimersByTime(2000);
+    TGps.notificarPosicion(-18.01, -70.25, null, 0);
+    expect(banda.textContent).toContain("0.1 Km");
+  });
+});
+

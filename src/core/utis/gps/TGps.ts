@@ -28,10 +28,12 @@ export const INTERVALO_REFIJO_MS = 10000;
 /** A watch fix must move more than this, in one coordinate at least, to be passed on. */
 export const MOVIMIENTO_MINIMO_WATCH = 0.0003;
 
-// Decimal degrees subtract with rounding noise (-18.0001096 and -18.0004096 come
-// out 0.00030000000000285 apart); a margin far below a millimetre keeps a move
-// of exactly the bound on the side the decimals put it.
-const HOLGURA_GRADOS = 1e-9;
+/**
+ * Decimal degrees subtract with rounding noise (-18.0001096 and -18.0004096 come
+ * out 0.00030000000000285 apart); a margin far below a millimetre keeps a move
+ * of exactly a bound on the side the decimals put it.
+ */
+export const HOLGURA_GRADOS = 1e-9;
 
 interface FixCrudo {
   latitud: number;
