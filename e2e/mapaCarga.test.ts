@@ -1,4 +1,5 @@
 import { readdirSync, readFileSync } from "node:fs";
+import { LIMITE_IMAGEN_EN_LINEA } from "../vite.config";
 import { expect, test } from "./fixtures";
 
 // A line of Leaflet's own code: found in a file, Leaflet is in it.
@@ -24,6 +25,34 @@ test.describe("the map's code is a chunk of its own", () => {
     await expect(page.getByText("INGRESAR", { exact: true })).toBeVisible();
     expect(pedidos.some((p) => p.endsWith(`/${entrada}`))).toBe(true);
     expect(pedidos.filter((p) => p.includes("mapaLeaflet") || p.includes("leaflet"))).toEqual([]);
+    expect(erroresConsola).toEqual([]);
+  });
+});
+
+test.describe("the start-up script", () => {
+  test("holds no image of a few hundred bytes nor any marker's address, and the login's first load fetches only what it shows", async ({
+    page,
+    erroresConsola,
+  }) => {
+    const indice = readFileSync("dist/index.html", "utf8");
+    const propios = [...indice.matchAll(/(?:src|href)="\.\/([^"]+)"/g)].map((m) => `/${m[1]}`);
+    const arranque = propios.filter((p) => p.endsWith(".js")).map((p) => readFileSync(`dist${p}`, "utf8"));
+    expect(arranque.length).toBeGreaterThan(0);
+    // Base64 takes 4 characters for every 3 bytes.
+    const largoMaximo = Math.ceil((LIMITE_IMAGEN_EN_LINEA * 4) / 3) + 4;
+    for (const codigo of arranque) {
+      const enLinea = [...codigo.matchAll(/data:image\/[a-z+]+;base64,([A-Za-z0-9+/=]+)/g)].map((m) => m[1].length);
+      expect(enLinea.filter((largo) => largo > largoMaximo)).toEqual([]);
+      expect(codigo).not.toMatch(/marcador(Libre|Cliente|Panico)/);
+    }
+
+    const pedidos: string[] = [];
+    page.on("request", (r) => pedidos.push(new URL(r.url()).pathname));
+    const alcanzado = page.waitForResponse((r) => r.url().endsWith("/socket.io/socket.io.js"));
+    await page.goto("/");
+    await alcanzado;
+    await expect(page.getByText("INGRESAR", { exact: true })).toBeVisible();
+    expect([...new Set(pedidos)].sort()).toEqual(["/", "/socket.io/socket.io.js", ...propios].sort());
     expect(erroresConsola).toEqual([]);
   });
 });

@@ -18,6 +18,7 @@ export interface OpcionesCanal {
 }
 
 export type AlEvento = (s: SocketInfo, nombre: string, args: unknown[], ack: Ack | undefined) => void;
+export type AlDesconectar = (s: SocketInfo) => void;
 
 class Conexion implements SocketInfo {
   readonly datos: Record<string, unknown> = {};
@@ -50,6 +51,7 @@ export class CanalSocket {
     private readonly registro: Registro,
     private readonly alEvento: AlEvento,
     private readonly opciones: OpcionesCanal,
+    private readonly alDesconectar: AlDesconectar = () => {},
   ) {}
 
   adjuntar(http: ServidorHttp): void {
@@ -165,6 +167,7 @@ export class CanalSocket {
     socket.on("disconnect", (razon) => {
       this.conexiones.delete(c.id);
       this.registro.anotarEvento({ socket: this.tipo, tipo: "desconexion", datos: razon, idSocket: c.id });
+      this.alDesconectar(c);
     });
   }
 

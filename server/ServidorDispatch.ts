@@ -81,6 +81,7 @@ export class ServidorDispatch {
   private readonly manejadoresEvento = new Map<string, ManejadorEvento[]>();
   private readonly acks = new Map<string, AckGuion>();
   private readonly alReiniciarHooks: Array<() => void> = [];
+  private readonly alDesconectarHooks: Array<(s: SocketInfo) => void> = [];
   private readonly listaAvisos: string[] = [];
   private readonly principal: CanalSocket;
   private readonly voz: CanalSocket;
@@ -93,8 +94,17 @@ export class ServidorDispatch {
     const ping = { pingInterval: opciones.pingInterval, pingTimeout: opciones.pingTimeout };
     const alEvento = (s: SocketInfo, nombre: string, args: unknown[], ack: Ack | undefined) =>
       this.despachar(s, nombre, args, ack);
-    this.principal = new CanalSocket("principal", this.registro, alEvento, { servirCliente: true, ...ping });
-    this.voz = new CanalSocket("voz", this.registro, alEvento, { servirCliente: false, ...ping });
+    const alDesconectar = (s: SocketInfo) => {
+      for (const h of [...this.alDesconectarHooks]) {
+        try {
+          h(s);
+        } catch (error) {
+          console.error("disconnection hook failed:", error instanceof Error ? error.message : error);
+        }
+      }
+    };
+    this.principal = new CanalSocket("principal", this.registro, alEvento, { servirCliente: true, ...ping }, alDesconectar);
+    this.voz = new CanalSocket("voz", this.registro, alEvento, { servirCliente: false, ...ping }, alDesconectar);
     this.alReiniciar(() => this.imagenes.reiniciar());
     for (const instalar of MODULOS_RUTAS) instalar(this);
   }
@@ -231,6 +241,15 @@ export class ServidorDispatch {
   /** A feature's check of every new socket of that kind: a text refuses it with that error, none lets it in. */
   verificarConexion(tipo: TipoSocket, v: (query: Record<string, string>) => string | null): () => void {
     return (tipo === "principal" ? this.principal : this.voz).verificarConexion(v);
+  }
+
+  /** A feature's hook on every socket that closes, of either kind, after it left `conectados`. Returns its removal. */
+  alDesconectar(h: (s: SocketInfo) => void): () => void {
+    this.alDesconectarHooks.push(h);
+    return () => {
+      const i = this.alDesconectarHooks.indexOf(h);
+      if (i >= 0) this.alDesconectarHooks.splice(i, 1);
+    };
   }
 
   /** Runs at every `reiniciar`, for a feature's in-memory state. */

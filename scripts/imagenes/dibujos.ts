@@ -470,6 +470,27 @@ export function imagenVehiculo(ancho: number, alto: number): Lienzo {
   return l;
 }
 
+/** The side menu's ground: a pale sky that fades down, crossed by two soft waves. */
+export function fondoMenu(ancho: number, alto: number): Lienzo {
+  const l = new Lienzo(ancho, alto, 2);
+  const [r0, g0, b0] = hex("#f7fbff");
+  const [r1, g1, b1] = hex("#dde9f6");
+  for (let y = 0; y < alto; y++) {
+    const t = y / (alto - 1);
+    const mezcla = (a: number, b: number) => Math.round(a + (b - a) * t);
+    l.rectangulo(0, y, ancho, 1, 0, [mezcla(r0, r1), mezcla(g0, g1), mezcla(b0, b1), 1]);
+  }
+  for (const [base, amplitud, color] of [
+    [alto * 0.62, alto * 0.06, hex("#c9dcf2", 0.55)],
+    [alto * 0.78, alto * 0.05, hex("#b9d0ec", 0.5)],
+  ] as const) {
+    const borde: Punto[] = [];
+    for (let x = 0; x <= ancho; x += 6) borde.push([x, base + Math.sin((x / ancho) * 2 * Math.PI) * amplitud]);
+    l.poligono([...borde, [ancho, alto], [0, alto]], color);
+  }
+  return l;
+}
+
 /** The loading spinner's frames: twelve dots, the brightest one going round. */
 export function cuadrosCargando(lado: number, cuantos: number): Lienzo[] {
   const cuadros: Lienzo[] = [];

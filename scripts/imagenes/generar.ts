@@ -57,6 +57,7 @@ png(comunes("marcadorAlerta"), d.marcadorAlerta());
 png(comunes("imagenVehiculo"), d.imagenVehiculo(418, 238));
 png(comunes("fotoDefecto"), d.fotoDefecto(135, 150));
 png(comunes("marcaEscogida"), d.marcaEscogida(144));
+png(comunes("fondoMenu"), d.fondoMenu(270, 163));
 
 // The loading image: 256 greys are enough for a grey spinner on white.
 const grises = Array.from({ length: 256 }, (_, i) => [i, i, i] as const);

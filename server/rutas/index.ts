@@ -1,4 +1,5 @@
 import type { ServidorDispatch } from "../ServidorDispatch";
+import { instalarFlota } from "./flota";
 import { instalarGestion } from "./gestion";
 import { instalarImagenes } from "./imagenes";
 import { instalarLogin } from "./login";
@@ -21,4 +22,5 @@ export const MODULOS_RUTAS: ModuloRutas[] = [
   instalarReportes,
   instalarVoz,
   instalarViajes,
+  instalarFlota,
 ];

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { cerrarClientes } from "../clientesPrueba";
+import { cerrarClientes, clientePrincipal, conectado, loginWS } from "../clientesPrueba";
 import { io, type Socket } from "socket.io-client";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { fijarAjustes, reiniciarAjustes } from "../../src/core/ajustes";
@@ -37,25 +37,7 @@ function cuenta(usuario = "conductor1"): Cuenta {
 }
 
 function principal(token: string): Socket {
-  const c = io(`http://localhost:${puertos.rest}`, {
-    query: { token, id: "CHMV" },
-    transports: ["websocket", "polling"],
-    reconnectionDelay: 20,
-    reconnectionDelayMax: 40,
-    forceNew: true,
-  });
-  clientes.push(c);
-  return c;
-}
-
-function conectado(c: Socket): Promise<Socket> {
-  return c.connected ? Promise.resolve(c) : new Promise((r) => c.once("connect", () => r(c)));
-}
-
-/** Signs the client in as the account; answers the acknowledgement. */
-async function loginWS(c: Socket, de: Cuenta): Promise<unknown> {
-  await conectado(c);
-  return c.emitWithAck("loginWS", { codPhone: de.codPhone, ipAddress: "--.--.--.--", uuid: "u-1", token: de.token });
+  return clientePrincipal(puertos.rest, token, clientes);
 }
 
 async function killReconnect(token: string | null, datos: unknown): Promise<{ http: number; cuerpo: unknown }> {

@@ -49,3 +49,14 @@ export function mostrarPantalla(
   }
   display.animar(raiz, transicion, alTerminar);
 }
+
+/**
+ * Wraps a screen's handlers so that they do nothing once `detenido` says the
+ * screen has stopped (a tap or a change that comes late).
+ */
+export function mientrasActiva(detenido: () => boolean) {
+  return <T extends unknown[]>(accion: (...args: T) => void) =>
+    (...args: T): void => {
+      if (!detenido()) accion(...args);
+    };
+}

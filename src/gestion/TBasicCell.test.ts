@@ -188,7 +188,7 @@ describe("the elapsed time", () => {
     expect(textoTranscurrido(segundos)).toBe(texto);
   });
 
-  it("is written a second after the row is drawn, then every second, with the row's own prefix", () => {
+  it("is written when the row is drawn, then every second, with the row's own prefix", () => {
     relojFalso();
     const celda = new TBasicCell();
     const zona = conDistancia(entrada({ idTicket: 50 }), 1);
@@ -204,41 +204,118 @@ describe("the elapsed time", () => {
     lista.render([zona, radio, libre]);
     const tiempo = (id: number) => document.getElementById(`TK${id}`)?.textContent;
 
-    expect(tiempo(50)).toBe("");
+    expect([tiempo(50), tiempo(51), tiempo(52)]).toEqual(["Z-59s", "R-0s", "1.5m"]);
     vi.advanceTimersByTime(999);
-    expect(tiempo(50)).toBe("");
+    expect([tiempo(50), tiempo(51), tiempo(52)]).toEqual(["Z-59s", "R-0s", "1.5m"]);
     vi.advanceTimersByTime(1);
     expect([tiempo(50), tiempo(51), tiempo(52)]).toEqual(["Z-60s", "R-1s", "1.5m"]);
     vi.advanceTimersByTime(1000);
     expect([tiempo(50), tiempo(51), tiempo(52)]).toEqual(["Z-1m", "R-2s", "1.5m"]);
   });
 
-  it("runs once per ticket: drawing the row again replaces its updater, and it ends when the row leaves", () => {
+  it("a new row reads its time at once and turns over on its own seconds, after the tick already due", () => {
     relojFalso();
     const celda = new TBasicCell();
-    const item = conDistancia(entrada({ idTicket: 60 }), 1);
-    item.fechaEnLista = Date.now();
     const lista = new CellList(celda);
     document.body.append(lista.element);
+    const primero = conDistancia(entrada({ idTicket: 53 }), 1);
+    primero.fechaEnLista = Date.now();
+    lista.render([primero]);
+    vi.advanceTimersByTime(1500);
+    const segundo = conDistancia(entrada({ idTicket: 54 }), 1);
+    segundo.fechaEnLista = Date.now();
+    lista.render([primero, segundo]);
+    const tiempo = (id: number) => document.getElementById(`TK${id}`)?.textContent;
+    expect([tiempo(53), tiempo(54)]).toEqual(["1s", "0s"]);
+    vi.advanceTimersByTime(500);
+    expect([tiempo(53), tiempo(54)]).toEqual(["2s", "0s"]);
+    vi.advanceTimersByTime(499);
+    expect([tiempo(53), tiempo(54)]).toEqual(["2s", "0s"]);
+    vi.advanceTimersByTime(1);
+    expect([tiempo(53), tiempo(54)]).toEqual(["2s", "1s"]);
+  });
+
+  it("a board that changes more often than once a second still shows every time, never more than a second behind", () => {
+    relojFalso();
+    const celda = new TBasicCell();
+    const lista = new CellList(celda);
+    document.body.append(lista.element);
+    const inicio = Date.now();
+    const primero = conDistancia(entrada({ idTicket: 70 }), 1);
+    primero.fechaEnLista = inicio;
+    const filas = [primero];
+    lista.render(filas);
+    const atrasos: number[] = [];
+    for (let t = 100; t <= 6000; t += 100) {
+      vi.advanceTimersByTime(100);
+      if (t % 300 === 0) {
+        const nuevo = conDistancia(entrada({ idTicket: 70 + t / 300 }), 1);
+        nuevo.fechaEnLista = Date.now();
+        filas.push(nuevo);
+        lista.render(filas);
+      }
+      const leido = Number.parseInt(document.getElementById("TK70")?.textContent ?? "", 10);
+      atrasos.push(Math.floor(t / 1000) - leido);
+    }
+    expect(Math.min(...atrasos)).toBe(0);
+    expect(Math.max(...atrasos)).toBeLessThanOrEqual(1);
+  });
+
+  it("an unchanged row keeps its element and its time across redraws; a changed one is drawn again", () => {
+    relojFalso();
+    const celda = new TBasicCell();
+    const lista = new CellList(celda);
+    document.body.append(lista.element);
+    const item = conDistancia(entrada({ idTicket: 55 }), 1);
+    item.fechaEnLista = Date.now();
     lista.render([item]);
-    lista.render([item]);
-    lista.render([item]);
+    const fila = lista.getRowElement(0);
+    const slot = document.getElementById("TK55");
+    vi.advanceTimersByTime(3000);
+    expect(slot?.textContent).toBe("3s");
+
+    const otro = conDistancia(entrada({ idTicket: 56 }), 1);
+    otro.fechaEnLista = Date.now();
+    lista.render([item, otro]);
+    expect(lista.getRowElement(0)).toBe(fila);
+    expect(document.getElementById("TK55")).toBe(slot);
+    expect(slot?.textContent).toBe("3s");
+
+    item.recuperado = true;
+    lista.render([item, otro]);
+    expect(lista.getRowElement(0)).toBe(fila);
+    expect(fila?.querySelector(".tk-atendidos")?.textContent).toBe("#5 REC");
+    expect(document.getElementById("TK55")).not.toBe(slot);
+    expect(document.getElementById("TK55")?.textContent).toBe("3s");
+  });
+
+  it("one clock for the whole board, whatever the redraws; it ends when the last row leaves", () => {
+    relojFalso();
+    const celda = new TBasicCell();
+    const items = [60, 61, 62].map((id) => conDistancia(entrada({ idTicket: id }), 1));
+    const lista = new CellList(celda);
+    document.body.append(lista.element);
+    lista.render(items.slice(0, 1));
+    lista.render(items);
+    lista.render(items.slice(1));
     expect(vi.getTimerCount()).toBe(1);
 
     lista.render([]);
-    vi.advanceTimersByTime(1000);
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it("stops every updater when the board goes", () => {
+  it("stops the clock when the board goes", () => {
     relojFalso();
     const celda = new TBasicCell();
-    const items = [61, 62].map((id) => conDistancia(entrada({ idTicket: id }), 1));
+    const items = [63, 64].map((id) => conDistancia(entrada({ idTicket: id }), 1));
     const lista = new CellList(celda);
     document.body.append(lista.element);
     lista.render(items);
-    expect(vi.getTimerCount()).toBe(2);
+    vi.advanceTimersByTime(1000);
+    const antes = document.getElementById("TK63")?.textContent;
     celda.detener();
     expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(5000);
+    expect(document.getElementById("TK63")?.textContent).toBe(antes);
   });
 });

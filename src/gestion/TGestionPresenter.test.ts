@@ -143,6 +143,17 @@ describe("row colours", () => {
     ]);
     expect(presenter.view.subHeader.tck.valor.textContent).toBe("3");
   });
+
+  it("new colours reach the rows already shown at the next redraw", () => {
+    presenter = construir();
+    enTablero(entrada({ idTicket: 1, tipo: 2 }));
+    const fila = filas()[0];
+    TGlobalColores.setColorAplicativo("#444444");
+    expect(fila.getAttribute("colorCelda")).toBe("#111111");
+    enTablero(entrada({ idTicket: 2, tipo: 3 }));
+    expect(filas()[0]).toBe(fila);
+    expect(filas().map((f) => f.getAttribute("colorCelda"))).toEqual(["#444444", "#222222"]);
+  });
 });
 
 describe("a ticket leaving the board", () => {
@@ -482,6 +493,44 @@ describe("side-menu actions", () => {
     expect(e.dialogos.dialogos).toHaveLength(1);
     vi.advanceTimersByTime(500);
     expect([e.dialogos.ultimo().titulo, e.dialogos.ultimo().texto]).toEqual(["IMPORTANTE", "Configuraciones por defecto aplicadas satisfactoriamente"]);
+  });
+
+  it("the menu icon opens the side menu and closes it again; a touch on the board closes it too", () => {
+    presenter = construir();
+    const { menu, iconoMenu } = presenter.view;
+    tap(iconoMenu.element);
+    expect([menu.isMostrado(), presenter.view.fondoMenu.element.style.left]).toEqual([true, "0px"]);
+    tap(iconoMenu.element);
+    expect(menu.isMostrado()).toBe(false);
+    tap(iconoMenu.element);
+    presenter.view.scroll.element.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));
+    expect(menu.isMostrado()).toBe(false);
+  });
+
+  it("Mi Cuenta closes the menu and opens the driver card 500 ms later; the board's stop takes the card away", () => {
+    relojFalso();
+    presenter = construir();
+    const { menu } = presenter.view;
+    menu.mostrar();
+    presenter.view.getAccionMenu("miCuenta")?.();
+    expect(menu.isMostrado()).toBe(false);
+    const tarjeta = () => document.getElementById("testConductor");
+    vi.advanceTimersByTime(499);
+    expect(tarjeta()).toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(tarjeta()?.isConnected).toBe(true);
+    expect(document.body.textContent).toContain("U-77");
+    presenter.stop();
+    expect(tarjeta()).toBeNull();
+  });
+
+  it("Mi Cuenta, then the board stops before 500 ms: no card", () => {
+    relojFalso();
+    presenter = construir();
+    presenter.view.getAccionMenu("miCuenta")?.();
+    presenter.stop();
+    vi.advanceTimersByTime(1000);
+    expect(document.getElementById("testConductor")).toBeNull();
   });
 
   it("every entry has its action", () => {

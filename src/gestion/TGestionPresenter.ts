@@ -13,12 +13,10 @@ import {
 import { mostrarPantalla, type CallbackListo, type Presenter, type Transicion } from "../core/Presenter";
 import { TGps } from "../core/utis/gps/TGps";
 import { TGpsAltaPrecision } from "../core/utis/gps/TGpsAltaPrecision";
-import { colorFila } from "../core/utis/TGlobalColores";
 import { TGlobalConfiguracion } from "../core/utis/TGlobalConfiguracion";
 import { TObtenerZona, type TListenerZona } from "../core/utis/zonas/TObtenerZona";
 import { TReportePosicion } from "../login/TReportePosicion";
 import { CILoginPresenter } from "../login/CILoginPresenter";
-import { log } from "../platform/consola";
 import type { EventBus, Evento } from "../platform/EventBus";
 import { historial } from "../platform/historial";
 import type { AnimationDisplay } from "../platform/kit/AnimationDisplay";
@@ -26,7 +24,7 @@ import type { Panel } from "../platform/kit/Widget";
 import { Timer } from "../platform/Timer";
 import { vincularPtt } from "../ptt/vincularPtt";
 import { dialogoRemocion, DURACION_DIALOGO_REMOCION_MS } from "./dialogoRemocion";
-import { esPedido, idTicketDe } from "./lecturaItem";
+import { idTicketDe } from "./lecturaItem";
 import { TGlobalListaGestion } from "./lista/TGlobalListaGestion";
 import type { TItemListaGestion } from "./lista/TItemListaGestion";
 import { RAZON_ELIMINAR_VIEJOS, type TListenerListaGestion } from "./lista/TListenerListaGestion";
@@ -37,11 +35,10 @@ import { TPopupInformacion } from "./TPopupInformacion";
 import { TRecuperacionTickets } from "./TRecuperacionTickets";
 import { TRefreshTickets, type RegistroDestino } from "./TRefreshTickets";
 import { TSonidoNoDisponible } from "./TSonidoNoDisponible";
+import { ImageChoferPopup } from "./tarjeta/ImageChoferPopup";
 import { TTomaTicket, type ContextoTablero } from "./TTomaTicket";
 
 export const TOKEN_GESTION = "gestion";
-/** A text order's row, whatever its origin. */
-export const COLOR_PEDIDO = "#D8CA8D";
 /** Lost tickets are fetched by themselves this long after the first board has come in. */
 const DEMORA_RECUPERACION_MS = 300;
 const DEMORA_MI_CUENTA_MS = 500;
@@ -76,6 +73,7 @@ export class TGestionPresenter implements Presenter, TListenerListaGestion, TLis
   private readonly timerRecuperacion = Timer.de(() => this.recuperacionInicial());
   private readonly timerMiCuenta = Timer.de(() => this.abrirTarjetaConductor());
   private quitarPtt: (() => void) | null = null;
+  private tarjeta: ImageChoferPopup | null = null;
 
   constructor(
     readonly eventBus: EventBus,
@@ -115,6 +113,7 @@ export class TGestionPresenter implements Presenter, TListenerListaGestion, TLis
     this.registroRefresco = null;
     this.timerRecuperacion.cancel();
     this.timerMiCuenta.cancel();
+    this.tarjeta?.ocultar();
     for (const quitar of this.quitarControles.splice(0)) quitar();
     this.view.detener();
     this.detenido = true;
@@ -157,12 +156,9 @@ export class TGestionPresenter implements Presenter, TListenerListaGestion, TLis
     this.mostrarLista(copia);
   }
 
-  /** Rows first, then their colours, in the order shown. */
+  /** The rows, in the order shown; each row takes its colour as it is drawn. */
   mostrarLista(lista: TItemListaGestion[]): void {
     this.view.setLista(lista);
-    lista.forEach((item, i) => {
-      this.view.setColorFila(i, colorFila(esPedido(item) ? item.pedido : null, item.tipo, COLOR_PEDIDO));
-    });
   }
 
   seleccionarTicket(indice: number): void {
@@ -303,9 +299,11 @@ export class TGestionPresenter implements Presenter, TListenerListaGestion, TLis
     this.quitarPtt = null;
   }
 
-  /** The driver card of the side menu's "Mi Cuenta" comes with its own feature; until then it only says so. */
+  /** The side menu's "Mi Cuenta": the signed-in driver's card, which the board takes away when it stops. */
   private abrirTarjetaConductor(): void {
-    log("tarjeta del conductor: aun no disponible");
+    if (this.detenido) return;
+    this.tarjeta?.ocultar();
+    this.tarjeta = ImageChoferPopup.abrir();
   }
 
   private recuperacionInicial(): void {

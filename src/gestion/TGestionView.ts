@@ -7,7 +7,6 @@ import { TGlobal } from "../core/utis/TGlobal";
 import { pintarFila } from "../core/utis/TGlobalColores";
 import { TGlobalConfiguracion } from "../core/utis/TGlobalConfiguracion";
 import { TGlobalUsuario } from "../core/utis/TGlobalUsuario";
-import { log } from "../platform/consola";
 import { HojaUnica } from "../platform/inyectorEstilos";
 import { Button } from "../platform/kit/Button";
 import { CellList } from "../platform/kit/CellList";
@@ -20,6 +19,9 @@ import { ScrollPanel } from "../platform/kit/ScrollPanel";
 import { Panel, Widget } from "../platform/kit/Widget";
 import { dispositivo } from "../platform/native/dispositivo";
 import type { TItemListaGestion } from "./lista/TItemListaGestion";
+import type { EntradaMenu } from "./menuprincipal/entradasMenu";
+import { TFondo } from "./menuprincipal/TFondo";
+import { TMenuPrincipal } from "./menuprincipal/TMenuPrincipal";
 import { TBasicCell } from "./TBasicCell";
 import { TSubHeaderGestion } from "./TSubHeaderGestion";
 
@@ -59,21 +61,7 @@ const hoja = new HojaUnica(`
 .${CLASES_GESTION.pie} { flex: 0 0 auto; margin-bottom: ${MARGEN_PIE}px; }
 `);
 
-/** The eleven entries of the side menu, in their order. */
-export const ENTRADAS_MENU = [
-  "miCuenta",
-  "ultimosTickets",
-  "reporteTickets",
-  "ranking",
-  "comentarios",
-  "configuraciones",
-  "restablecer",
-  "listaConductores",
-  "novedades",
-  "acercaDe",
-  "salir",
-] as const;
-export type EntradaMenu = (typeof ENTRADAS_MENU)[number];
+export { ENTRADAS_MENU, type EntradaMenu } from "./menuprincipal/entradasMenu";
 
 /** A glyph of the app's icon font. */
 export function icono(nombre: string, clase = ""): Widget {
@@ -118,9 +106,8 @@ export class TGestionView {
   readonly etiquetaPtt = document.createElement("span");
   readonly iconoPtt = icono("mic_off").element;
   readonly botonMapa = new Panel();
-
-  private readonly accionesMenu = new Map<EntradaMenu, () => void>();
-  private panelCierreMenu: Panel | null = null;
+  readonly fondoMenu = new TFondo();
+  readonly menu = new TMenuPrincipal(this.fondoMenu);
 
   constructor() {
     hoja.asegurar();
@@ -188,6 +175,9 @@ export class TGestionView {
     for (const hijo of [this.header, this.marcaAgua, this.subHeader, this.scroll, this.pie, this.botonMapa]) {
       this.raiz.add(hijo);
     }
+    // The dim layer first, the menu above it.
+    this.raiz.add(this.fondoMenu);
+    this.raiz.add(this.menu);
 
     this.setDisponible(TGlobal.disponible);
   }
@@ -236,31 +226,30 @@ export class TGestionView {
 
   /** The action of one side-menu entry; the side menu runs it when its entry is chosen. */
   setAccionMenu(entrada: EntradaMenu, accion: () => void): void {
-    this.accionesMenu.set(entrada, accion);
+    this.menu.setAccion(entrada, accion);
   }
 
   getAccionMenu(entrada: EntradaMenu): (() => void) | null {
-    return this.accionesMenu.get(entrada) ?? null;
+    return this.menu.getAccion(entrada);
   }
 
-  /**
-   * The menu icon opens and closes the side menu, and a touch on the board
-   * closes it. The side menu comes with its own feature; until then the icon
-   * only says so.
-   */
+  /** The menu icon's tap: the side menu closes when open, else opens. */
   alternarMenu(): void {
-    log("menu lateral: aun no disponible");
+    if (this.menu.isMostrado()) this.menu.ocultar();
+    else this.menu.mostrar();
   }
 
-  /** The side menu's hiding, called by its "Mi Cuenta" entry; nothing to hide until the menu exists. */
-  ocultarMenu(): void {}
+  /** The side menu's hiding, called by its "Mi Cuenta" entry. */
+  ocultarMenu(): void {
+    this.menu.ocultar();
+  }
 
-  /** The panel whose touch closes the side menu; kept for the menu, which comes with its own feature. */
+  /** The panel whose touch start closes the side menu. */
   setPanelCierreMenu(panel: Panel): void {
-    this.panelCierreMenu ??= panel;
+    this.menu.setPanelCierre(panel);
   }
 
-  /** Stops what the view keeps running: the rows' elapsed-time updaters. */
+  /** Stops what the view keeps running: the board's clock of elapsed times. */
   detener(): void {
     this.celda.detener();
   }

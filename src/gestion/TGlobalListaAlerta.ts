@@ -1,3 +1,5 @@
+import type { MarcadorNativo } from "../platform/map/pluginMapa";
+
 /** One emergency alert received from another unit during the run. */
 export class TItemListaAlerta {
   /** The alert's date, a blank and its time up to the seconds. */
@@ -5,7 +7,7 @@ export class TItemListaAlerta {
   latitud = 0;
   longitud = 0;
   /** The fleet map's marker for this alert, set when the map draws it; none before. */
-  marker: unknown = null;
+  marker: MarcadorNativo | null = null;
   unidad = "";
 }
 

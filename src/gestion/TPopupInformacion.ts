@@ -9,6 +9,7 @@ import { Widget } from "../platform/kit/Widget";
 import { PopUpCss, PopUpPALQUEROAppearance } from "../theme/PopUpPALQUEROAppearance";
 import { webFabricante } from "../core/ajustes";
 import { VERSION_APP } from "../core/version";
+import { Z_SOBRE_MENU } from "./menuprincipal/geometriaMenu";
 
 const MARCA_ENLACE = "<link>";
 
@@ -69,11 +70,15 @@ function ancho(): number {
   return TGlobal.anchoPantalla > 0 ? TGlobal.anchoPantalla : window.innerWidth;
 }
 
-/** Auto-hiding, modal and dimming, the screen width less 20 px, centred. */
+/**
+ * Auto-hiding, modal and dimming, the screen width less 20 px, centred; above
+ * the side menu, which stays open under it.
+ */
 function popup(contenido: (cerrar: () => void) => Widget[]): PopupPanel {
   PopUpPALQUEROAppearance.inicializar();
   hoja.asegurar();
   const p = new PopupPanel(true, true);
+  p.setZIndex(Z_SOBRE_MENU);
   p.setGlassEnabled(true);
   const panel = new FlexPanel("vertical");
   panel.addStyleName(PopUpCss.dialogo);

@@ -34,9 +34,10 @@ class Celda extends Widget {
     this.element.append(rotulo, this.valor);
   }
 
+  /** An unchanged value is not written again: the count is set at every redraw of the board. */
   poner(texto: string, color: string | null): void {
-    this.valor.textContent = texto;
-    this.valor.style.color = color ?? "";
+    if (this.valor.textContent !== texto) this.valor.textContent = texto;
+    if (this.valor.style.color !== (color ?? "")) this.valor.style.color = color ?? "";
   }
 }
 

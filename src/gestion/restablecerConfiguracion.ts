@@ -2,6 +2,7 @@ import { TGlobalColores } from "../core/utis/TGlobalColores";
 import { TGlobalConfiguracion } from "../core/utis/TGlobalConfiguracion";
 import { TfrmCargandoRequest } from "../core/dialogos/TfrmCargandoRequest";
 import { Timer } from "../platform/Timer";
+import { Z_SOBRE_MENU } from "./menuprincipal/geometriaMenu";
 import {
   TCacheConfiguracionColores,
   TConfiguracionColores,
@@ -28,6 +29,8 @@ export function restablecerConfiguracion(): void {
   TGlobalConfiguracion.setTimerEliminacionTicket(3);
 
   const cargando = new TfrmCargandoRequest();
+  // The side menu that asked for the reset stays open under it.
+  cargando.setZIndex(Z_SOBRE_MENU);
   cargando.center();
   cargando.show();
   // Not the board's: the settings are already applied, and the modal popup must never stay up.

@@ -1,10 +1,9 @@
-import { TJDialog } from "../core/dialogos/TJDialog";
 import { TGps } from "../core/utis/gps/TGps";
 import { TGpsAltaPrecision } from "../core/utis/gps/TGpsAltaPrecision";
 import type { TListenerPosicion, TRegistroListenerPosicion } from "../core/utis/gps/TListenerPosicion";
-import { TGlobal } from "../core/utis/TGlobal";
 import { callback } from "../platform/Callback";
 import { Timer } from "../platform/Timer";
+import { centroEnChofer } from "./mapa/centroMapa";
 import { TMapa, type TListenerMapa } from "./mapa/TMapa";
 import { TMarkerChofer } from "./marker/TMarkerChofer";
 import { TMarkerCliente } from "./marker/TMarkerCliente";
@@ -13,7 +12,6 @@ import { TMarkerTienda } from "./marker/TMarkerTienda";
 
 /** A fix is asked for this long after the map is ready, so the own vehicle shows soon. */
 const DEMORA_FIX_MS = 1000;
-const DURACION_ERROR_GPS_MS = 5000;
 
 export interface Punto {
   readonly lat: number;
@@ -71,18 +69,7 @@ export class MapaGestionDetalle implements TListenerMapa, TListenerPosicion {
     this.pedido = pedido;
     this.recogida = recogida;
     this.destino = destino;
-    let centro = recogida;
-    if (sinPosicion(recogida.lat, recogida.lng)) {
-      TGps.solicitarPosicion();
-      const gps = TGpsAltaPrecision.getInstance();
-      if (gps.latitud !== -1) {
-        centro = { lat: gps.latitud, lng: gps.longitud };
-      } else {
-        TJDialog.mostrarTemporal("ERROR", "NO SE PUDO OBTENER POSICION GPS", DURACION_ERROR_GPS_MS, true, false);
-        const defecto = TGlobal.getPosicionDefecto();
-        centro = { lat: Number(defecto.latitud), lng: Number(defecto.longitud) };
-      }
-    }
+    const centro = sinPosicion(recogida.lat, recogida.lng) ? centroEnChofer() : recogida;
     if (this.cerrando) return centro;
     this.mapa ??= new TMapa();
     this.mapa.iniciar(this.contenedor, centro.lat, centro.lng, this);

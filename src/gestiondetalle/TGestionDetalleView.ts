@@ -21,6 +21,7 @@ import { MapaGestionDetalle, type Punto } from "./MapaGestionDetalle";
 import type { TMapa } from "./mapa/TMapa";
 import type { TMarkerChofer } from "./marker/TMarkerChofer";
 import type { TMarkerGenerico } from "./marker/TMarkerGenerico";
+import { armarAreaMapa, armarBarraMapa } from "./pantallaMapa";
 import { TBottomBarButton } from "./TBottomBarButton";
 import { TMenuConfig } from "./TMenuConfig";
 import { TSubHeader } from "./TSubHeader";
@@ -116,31 +117,15 @@ export class TGestionDetalleView {
     this.textoPtt.element.textContent = "APAGADO";
     this.botonPtt.element.replaceChildren(this.textoPtt.element, this.iconoPtt.element);
 
-    this.panelMapa.addStyleName(CLASES_DETALLE.mapa);
-    this.panelMapa.setWidth("100%");
+    armarAreaMapa(this.panelMapa, this.contenedorMapa, CLASES_DETALLE.mapa);
     this.ponerAltoMapa(this.altoMapa);
-    this.contenedorMapa.setWidth("100%");
-    this.contenedorMapa.setHeight("100%");
-    this.panelMapa.add(this.contenedorMapa);
 
-    this.botonSalir.setConfirm(true);
-    this.botonSalir.setWidth(`${Math.trunc(w / 2) - 10}px`);
-    this.botonAceptar.setImportant(true);
-    this.botonAceptar.setWidth(`${Math.trunc(w / 2) - 5}px`);
-    this.botonAceptar.element.style.marginLeft = "0px";
-    for (const [boton, texto] of [
-      [this.botonSalir, this.textoSalir],
-      [this.botonAceptar, this.textoAceptar],
-    ] as const) {
-      boton.addStyleName(CLASES_DETALLE.boton);
-      boton.element.replaceChildren(texto);
-      boton.setDisabled(true);
-    }
+    armarBarraMapa(this.barra, this.botonSalir, this.botonAceptar, w, [10, 5], CLASES_DETALLE.boton);
+    this.botonSalir.element.replaceChildren(this.textoSalir);
+    this.botonAceptar.element.replaceChildren(this.textoAceptar);
     // An invisible second line: as tall as the two-line button beside it.
     this.setTextoSalir(html`SALIR<br><span style="visibility: hidden">SALIR</span>`);
     this.setTextoAceptar(html`ACEPTAR <BR> PEDIDO`);
-    this.barra.setIzquierdo(this.botonSalir);
-    this.barra.setDerecho(this.botonAceptar);
 
     this.whatsapp.addStyleName(CLASES.floatWhatsAppButton);
     const imagen = new Image(TImagenesTicket.imagenDetalle());

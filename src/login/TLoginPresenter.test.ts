@@ -168,6 +168,20 @@ describe("INGRESAR", () => {
     expect(logins()).toHaveLength(1);
   });
 
+  it("has the board's code fetched when the chain starts, not before", async () => {
+    view = new TLoginView();
+    const alIniciarIngreso = vi.fn();
+    presenter = new TLoginPresenter(new EventBus(), view, ci, { alIniciarIngreso });
+    presenter.onTransicionTerminada();
+    await servidorResponde();
+    escribir("conductor1", "clave1");
+    tocarIngresar();
+    vi.advanceTimersByTime(499);
+    expect(alIniciarIngreso).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(alIniciarIngreso).toHaveBeenCalledOnce();
+  });
+
   it("CERRAR leaves the app", () => {
     deslizado();
     view.cerrar.element.click();

@@ -36,6 +36,8 @@ export interface SesionPrincipal {
 export interface ServiciosLogin {
   crearSesion?: (anfitrion: AnfitrionSesion) => SesionPrincipal;
   crearVerificacion?: (listener: ListenerVerificacion) => { iniciar(): void };
+  /** Told when a sign-in chain starts: the board's code is fetched meanwhile. */
+  alIniciarIngreso?: () => void;
 }
 
 /** The position filter is hooked once per run, whatever number of login screens are built. */
@@ -65,6 +67,7 @@ export class TLoginPresenter implements Presenter, AnfitrionSesion, AnfitrionIng
   private sesionConectada = false;
   private readonly crearSesion: (anfitrion: AnfitrionSesion) => SesionPrincipal;
   private readonly crearVerificacion: (listener: ListenerVerificacion) => { iniciar(): void };
+  private readonly alIniciarIngreso: () => void;
   private readonly timerIngreso = Timer.de(() => this.leerCajas());
 
   constructor(
@@ -76,6 +79,7 @@ export class TLoginPresenter implements Presenter, AnfitrionSesion, AnfitrionIng
     TSocketIO.getInstance();
     this.crearSesion = servicios.crearSesion ?? ((a) => new TSesionPrincipal(a));
     this.crearVerificacion = servicios.crearVerificacion ?? ((l) => new TVerificacionServidor(l));
+    this.alIniciarIngreso = servicios.alIniciarIngreso ?? (() => {});
     // `sesionIniciada` starts false in the login flags; a later login screen
     // must not clear it under a running session.
     this.servidorYaDisponible = ci.servidorDisponible;
@@ -202,6 +206,7 @@ export class TLoginPresenter implements Presenter, AnfitrionSesion, AnfitrionIng
 
   private correrCadena(datos: DatosIngreso): void {
     this.setIngresarDeshabilitado(true);
+    this.alIniciarIngreso();
     const envio = new TEnvioLogin(this, datos);
     new TPermisosIngreso(this, () => envio.enviarLogin()).iniciar();
   }

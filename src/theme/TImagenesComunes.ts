@@ -14,6 +14,8 @@ export const TImagenesComunes = {
   fotoDefecto: png("fotoDefecto", 135, 150),
   /** The turning loading image (animated). */
   cargando: accesor(archivos, "./imagenes/comunes/cargando.gif", 20, 20),
+  /** The side menu's ground, stretched over its whole box. */
+  fondoMenu: png("fondoMenu", 270, 163),
   /** The tick laid at half opacity over a chosen ranking photo. */
   marcaEscogida: png("marcaEscogida", 144, 144),
 } as const;

@@ -33,6 +33,17 @@ export class TListaMarkerTaxis {
     return true;
   }
 
+  /** The first marker of that unit code, exactly. */
+  buscarUnidad(unidad: string): TMarkerTaxis | null {
+    return this.marcadores.find((m) => m.unidad === unidad) ?? null;
+  }
+
+  /** Removes every marker from the map, those still on their way included, and empties the list. */
+  eliminarTodos(): void {
+    for (const m of this.marcadores) m.eliminar();
+    this.marcadores.length = 0;
+  }
+
   /** Forgets every marker (the map was cleared). */
   vaciar(): void {
     this.marcadores.length = 0;

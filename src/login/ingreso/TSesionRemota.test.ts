@@ -11,6 +11,7 @@ import {
   vaciar,
   type EntornoIngreso,
 } from "./entornoIngreso.vitest";
+import { TLocationOff } from "../../gestion/TLocationOff";
 import { TEnvioLogin } from "./TEnvioLogin";
 
 const DATOS = { usuario: "conductor1", contrasenia: "a4a97ffc170ec7ab32b85b2129c69c50" };
@@ -96,6 +97,15 @@ describe("closing the session open on another phone", () => {
     expect(anfitrion.sesiones).toEqual([{ usuario: USUARIO, usuarioPreparado: DATOS.usuario, contrasenia: DATOS.contrasenia }]);
     expect(entorno.plugins.diagnostico.llamadas.length).toBe(llamadasAntes);
     expect(entorno.almacen.datos.has("cacheIntervalo")).toBe(false);
+  });
+
+  it("/iskill 1 on a phone older than Android 9 starts no location-mode watchdog", async () => {
+    entorno.plugins.perfil.versionSo = "8.1.0";
+    const p = await hastaIsKill();
+    p.responderDatos(1);
+    await vaciar();
+    expect(anfitrion.sesiones).toHaveLength(1);
+    expect(TLocationOff.getInstance().isIniciado()).toBe(false);
   });
 
   it.each<[string, (p: PeticionRegistrada) => void]>([

@@ -1,10 +1,9 @@
-import { log } from "../../platform/consola";
+import { TLocationOff } from "../../gestion/TLocationOff";
 
 /**
- * Where the sign-in starts the location-mode watchdog (`iniciar` of
- * `TLocationOff`) on phones older than Android 9. The watchdog is not part
- * of the app yet: until it is, this only notes that it would start.
+ * Where the sign-in starts the location-mode watchdog, on phones older than
+ * Android 9; a second call starts nothing.
  */
 export function iniciarTLocationOff(): void {
-  log("TLocationOff: vigilancia del modo de ubicacion aun no disponible");
+  TLocationOff.getInstance().iniciar();
 }

@@ -99,3 +99,32 @@ describe("AnimationDisplay", () => {
     expect(error).toHaveBeenCalled();
   });
 });
+
+describe("the selection of the screen that goes", () => {
+  it.each([
+    ["nothing has the focus", false, 1],
+    ["a box of the new screen has the focus", true, 0],
+  ])("when %s it is dropped %i times", async (_caso, enfocada, veces) => {
+    const display = new AnimationDisplay(NUNCA);
+    document.body.append(display.element);
+    const login = pantalla("login");
+    const caja = document.createElement("input");
+    login.element.append(caja);
+    display.animar(login, Transicion.SLIDE, () => {});
+    await finDelEvento();
+    caja.focus();
+    caja.select();
+    const seleccion = document.getSelection() as Selection;
+    const soltar = vi.spyOn(seleccion, "removeAllRanges");
+
+    const gestion = pantalla("gestion");
+    const otra = document.createElement("input");
+    gestion.element.append(otra);
+    display.animar(gestion, Transicion.SLIDE, () => {});
+    caja.blur();
+    if (enfocada) otra.focus();
+    await finDelEvento();
+    expect(soltar).toHaveBeenCalledTimes(veces);
+    display.element.remove();
+  });
+});

@@ -67,6 +67,18 @@ const entornoNavegador: EntornoAnimacion = {
 };
 
 /**
+ * The caret that a screen's boxes leave behind when the screen goes stays in
+ * the page's selection, and the browser looks for its place again on every
+ * frame, through the whole page: a board of many rows pays it at each change.
+ * It goes with its screen, unless the focus is already in a box of the new one.
+ */
+function soltarSeleccion(): void {
+  const activo = document.activeElement;
+  if (activo !== null && activo !== document.body) return;
+  intentar("the selection could not be dropped", () => document.getSelection()?.removeAllRanges());
+}
+
+/**
  * The transition widget every screen's root is animated into. `animar` puts
  * the new root in, moves the old one out and reports the end once: after the
  * animation, or at the end of the current event when nothing animates (a hidden
@@ -103,7 +115,10 @@ export class AnimationDisplay extends Widget {
     const terminar = () => {
       if (numero !== this.cambio) return;
       this.enCurso = [];
-      anterior?.removeFromParent();
+      if (anterior) {
+        anterior.removeFromParent();
+        soltarSeleccion();
+      }
       nuevo.element.style.zIndex = "";
       intentar("screen start failed", alTerminar);
     };

@@ -255,6 +255,56 @@ describe("touches outside", () => {
   });
 });
 
+describe("the rest of a gesture that hid a modal popup", () => {
+  const GESTOS: Array<[string, string[]]> = [
+    ["a finger", ["pointerdown", "touchstart", "pointerup", "touchend", "click"]],
+    ["a mouse", ["pointerdown", "mousedown", "pointerup", "mouseup", "click"]],
+  ];
+
+  function oyentePagina(): { boton: HTMLButtonElement; vistos: string[] } {
+    const boton = document.createElement("button");
+    document.body.appendChild(boton);
+    const vistos: string[] = [];
+    for (const tipo of ["pointerdown", "touchstart", "mousedown", "pointerup", "touchend", "mouseup", "click"]) {
+      boton.addEventListener(tipo, () => vistos.push(tipo));
+    }
+    return { boton, vistos };
+  }
+
+  it.each(GESTOS)("%s: none of it reaches the page, and the next gesture does", (_caso, gesto) => {
+    const p = popup(true, true);
+    p.show();
+    const { boton, vistos } = oyentePagina();
+    for (const tipo of gesto) tocar(boton, tipo);
+    expect([p.isShowing(), vistos]).toEqual([false, []]);
+    for (const tipo of gesto) tocar(boton, tipo);
+    expect(vistos).toEqual(gesto);
+  });
+
+  it("a click that never comes swallows nothing after its wait", () => {
+    vi.useFakeTimers();
+    try {
+      const p = popup(true, true);
+      p.show();
+      const { boton, vistos } = oyentePagina();
+      for (const tipo of ["pointerdown", "pointerup"]) tocar(boton, tipo);
+      vi.advanceTimersByTime(600);
+      tocar(boton, "click");
+      expect(vistos).toEqual(["click"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("an auto-hide popup that is not modal lets the rest through", () => {
+    const p = popup(true);
+    p.show();
+    const { boton, vistos } = oyentePagina();
+    for (const tipo of ["pointerdown", "pointerup", "click"]) tocar(boton, tipo);
+    expect([p.isShowing(), vistos]).toEqual([false, ["pointerdown", "pointerup", "click"]]);
+  });
+});
+
 describe("close handlers", () => {
   it("hear each hiding once, until removed; a hide by code is not an outside touch", () => {
     const p = popup();

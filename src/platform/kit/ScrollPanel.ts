@@ -27,13 +27,11 @@ export class ScrollPanel extends SimplePanel {
   }
 
   /**
-   * Called after the content changed. Native scrolling measures the content by
-   * itself; only a position now past the end is brought back.
+   * Called after the content changed. Native scrolling sizes itself from the
+   * content, and the browser's own layout brings a position past a shrunken end
+   * back: nothing is read here, so a redraw never forces a layout of its own.
    */
-  refresh(): void {
-    const maximo = Math.max(0, this.element.scrollHeight - this.element.clientHeight);
-    if (this.element.scrollTop > maximo) this.element.scrollTop = maximo;
-  }
+  refresh(): void {}
 
   scrollToTop(): void {
     this.element.scrollTop = 0;

@@ -1,4 +1,4 @@
-import { escucharToques } from "./toques";
+import { escucharInicioToque, escucharToques } from "./toques";
 
 /**
  * The base of every widget of the kit: one DOM element and its style classes.
@@ -48,6 +48,11 @@ export class Widget {
    */
   addTouchEndHandler(manejador: (evento: PointerEvent) => void): () => void {
     return escucharToques(this.element, { fin: (_punto, evento) => manejador(evento) });
+  }
+
+  /** Hears the start of each touch on the widget (a mouse's too), without taking the gesture; returns the removal. */
+  addTouchStartHandler(manejador: (evento: PointerEvent) => void): () => void {
+    return escucharInicioToque(this.element, manejador);
   }
 
   /** Removes the element from the page. */

@@ -20,26 +20,79 @@ export interface PopupEnPila {
 }
 
 const INICIOS_DE_TOQUE = new Set(["pointerdown", "mousedown", "touchstart"]);
-const TIPOS = [...INICIOS_DE_TOQUE, "pointerup", "mouseup", "touchend", "click", "dblclick", "contextmenu"];
+const FINES_DE_TOQUE = new Set(["pointerup", "mouseup", "touchend"]);
+const CLICS = new Set(["click", "dblclick"]);
+const TIPOS = [...INICIOS_DE_TOQUE, ...FINES_DE_TOQUE, ...CLICS, "contextmenu"];
+/** How long the click that follows a touch end may take to come. */
+const ESPERA_CLIC_MS = 600;
 
 const pila: PopupEnPila[] = [];
 let cristal: HTMLDivElement | null = null;
+let escuchando = false;
+
+/**
+ * The rest of a gesture whose start hid a modal popup: that touch was the
+ * popup's, so neither its end nor the click after it reach the page (a tap
+ * outside the driver card closes the card and takes no ticket). "abajo"
+ * until the gesture ends, then "clic" until its click has come or could no
+ * longer come.
+ */
+let restoDelGesto: "abajo" | "clic" | null = null;
+let plazoClic: ReturnType<typeof setTimeout> | undefined;
+
+function tragar(evento: Event): void {
+  evento.preventDefault();
+  evento.stopImmediatePropagation();
+}
+
+function empezarRestoDelGesto(): void {
+  terminarRestoDelGesto();
+  restoDelGesto = "abajo";
+}
+
+function terminarRestoDelGesto(): void {
+  clearTimeout(plazoClic);
+  plazoClic = undefined;
+  restoDelGesto = null;
+  if (pila.length === 0) escuchar(false);
+}
+
+/** Whether the event belongs to the rest of such a gesture, and is swallowed. */
+function enRestoDelGesto(evento: Event): boolean {
+  if (restoDelGesto === null) return false;
+  // A new gesture is the page's again; so is a click without a touch before it (a key's, say).
+  if (evento.type === "pointerdown" || (restoDelGesto === "abajo" && CLICS.has(evento.type))) {
+    terminarRestoDelGesto();
+    return false;
+  }
+  tragar(evento);
+  if (restoDelGesto === "abajo" && FINES_DE_TOQUE.has(evento.type)) {
+    restoDelGesto = "clic";
+    plazoClic = setTimeout(terminarRestoDelGesto, ESPERA_CLIC_MS);
+  } else if (restoDelGesto === "clic" && evento.type === "click") {
+    terminarRestoDelGesto();
+  }
+  return true;
+}
 
 function alEvento(evento: Event): void {
   const destino = evento.target instanceof Node ? evento.target : null;
   // A native dialog stands in the browser's top layer, above every popup:
   // its touches are its own, even while a modal popup is up below it.
   if (enDialogoNativo(destino)) return;
+  if (enRestoDelGesto(evento)) return;
   // A copy: hiding a popup takes it out of the stack while we walk it.
   for (const popup of [...pila].reverse()) {
     // A popup whose element someone else took off the page swallows nothing.
     if (!popup.enPagina()) continue;
     if (destino !== null && popup.contiene(destino)) return;
-    if (popup.ocultaAlTocarFuera() && INICIOS_DE_TOQUE.has(evento.type)) popup.ocultarPorToqueExterno();
+    if (popup.ocultaAlTocarFuera() && INICIOS_DE_TOQUE.has(evento.type)) {
+      if (popup.esModal()) empezarRestoDelGesto();
+      popup.ocultarPorToqueExterno();
+    }
     if (popup.esModal()) {
       // Popups lower in the stack must not see it either, nor hide on it.
-      evento.preventDefault();
-      evento.stopImmediatePropagation();
+      tragar(evento);
       return;
     }
   }
@@ -51,6 +104,8 @@ function enDialogoNativo(nodo: Node | null): boolean {
 }
 
 function escuchar(activo: boolean): void {
+  if (activo === escuchando) return;
+  escuchando = activo;
   for (const tipo of TIPOS) {
     if (activo) document.addEventListener(tipo, alEvento, { capture: true, passive: false });
     else document.removeEventListener(tipo, alEvento, { capture: true });
@@ -59,7 +114,9 @@ function escuchar(activo: boolean): void {
 
 export function apilar(popup: PopupEnPila): void {
   if (pila.includes(popup)) return;
-  if (pila.length === 0) escuchar(true);
+  // A popup shown now starts a new exchange: no gesture before it is still swallowed.
+  terminarRestoDelGesto();
+  escuchar(true);
   pila.push(popup);
   colocarCristal();
 }
@@ -68,7 +125,7 @@ export function desapilar(popup: PopupEnPila): void {
   const i = pila.indexOf(popup);
   if (i < 0) return;
   pila.splice(i, 1);
-  if (pila.length === 0) escuchar(false);
+  if (pila.length === 0 && restoDelGesto === null) escuchar(false);
   colocarCristal();
 }
 

@@ -35,6 +35,8 @@ describe("touches over pointer events", () => {
     const fin = vi.fn();
     const cancelacion = vi.fn();
     escucharToques(el, { fin, cancelacion });
+    el.dispatchEvent(puntero("pointercancel", 1));
+    expect(cancelacion).not.toHaveBeenCalled();
     el.dispatchEvent(puntero("pointerdown", 1));
     el.dispatchEvent(puntero("pointercancel", 2));
     el.dispatchEvent(puntero("pointercancel", 1));
@@ -61,6 +63,21 @@ describe("touches over pointer events", () => {
     w.element.dispatchEvent(puntero("pointerdown", 2));
     w.element.dispatchEvent(puntero("pointerup", 2));
     expect(manejador).toHaveBeenCalledTimes(1);
+  });
+
+  it("a touch-start handler hears every start, main mouse button only, and leaves the gesture to the element under it", () => {
+    const w = new Widget(document.body.appendChild(document.createElement("div")));
+    const captura = vi.spyOn(w.element, "setPointerCapture");
+    const inicio = vi.fn();
+    const quitar = w.addTouchStartHandler(inicio);
+    w.element.dispatchEvent(puntero("pointerdown", 1, 0, 0, { pointerType: "touch" }));
+    w.element.dispatchEvent(puntero("pointerdown", 2, 0, 0, { pointerType: "touch" }));
+    w.element.dispatchEvent(puntero("pointerdown", 3, 0, 0, { pointerType: "mouse", button: 2 }));
+    expect(inicio).toHaveBeenCalledTimes(2);
+    expect(captura).not.toHaveBeenCalled();
+    quitar();
+    w.element.dispatchEvent(puntero("pointerdown", 4));
+    expect(inicio).toHaveBeenCalledTimes(2);
   });
 
   it("a mouse's other buttons make no gesture", () => {

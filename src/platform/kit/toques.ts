@@ -15,7 +15,7 @@ export interface ManejadoresToque {
   inicio?(punto: PuntoToque, evento: PointerEvent): void;
   movimiento?(punto: PuntoToque, evento: PointerEvent): void;
   fin?(punto: PuntoToque, evento: PointerEvent): void;
-  /** The gesture ended without an end (the browser took it for a scroll). */
+  /** The browser took the gesture (for a scroll, say): it has no end. */
   cancelacion?(evento: PointerEvent): void;
 }
 
@@ -66,6 +66,21 @@ export function escucharToques(elemento: HTMLElement, manejadores: ManejadoresTo
     elemento.removeEventListener("pointerup", arriba);
     elemento.removeEventListener("pointercancel", cancela);
   };
+}
+
+/**
+ * Hears the start of every touch on the element (a mouse's main button
+ * too). Unlike `escucharToques` it does not capture the pointer, so the rest
+ * of the gesture still reaches whatever lies under it: for a panel whose
+ * touch only closes something. Returns the removal.
+ */
+export function escucharInicioToque(elemento: HTMLElement, manejador: (evento: PointerEvent) => void): () => void {
+  const abajo = (e: PointerEvent) => {
+    if (e.pointerType === "mouse" && e.button !== 0) return;
+    manejador(e);
+  };
+  elemento.addEventListener("pointerdown", abajo);
+  return () => elemento.removeEventListener("pointerdown", abajo);
 }
 
 /** How long the click that follows a touch end may take to come. */

@@ -43,6 +43,34 @@ export class TCacheListaConductores {
     return lectura.tipo === "lista" ? [...lectura.entradas] : [];
   }
 
+  /** Whether an entry's code is exactly this one (case and blanks count). */
+  existeCodigo(codigo: string): boolean {
+    return this.getLista().some((entrada) => entrada.codigo === codigo);
+  }
+
+  /**
+   * Appends the entry and writes the list back. The only write over a value
+   * that is not a list: that value is replaced by the new list.
+   */
+  agregar(entrada: TConductorFavorito): void {
+    this.escribir([...this.getLista(), { codigo: entrada.codigo }]);
+  }
+
+  /**
+   * Writes the list back without every entry of the same code. An absent key
+   * stays absent, and a value that is not a list is left as it is.
+   */
+  eliminar(entrada: TConductorFavorito): void {
+    const lectura = this.leer();
+    if (lectura.tipo !== "lista") return;
+    this.escribir(lectura.entradas.filter((e) => e.codigo !== entrada.codigo));
+  }
+
+  private escribir(entradas: readonly TConductorFavorito[]): void {
+    if (!this.storage.esUsable()) log(`${CLAVE}: sin almacenamiento, el cambio no se guarda`);
+    this.storage.setItem(CLAVE, JSON.stringify(entradas));
+  }
+
   /**
    * The key as it stands. A value that is not a list is told apart from an
    * absent one, so that no write ever replaces what it could not read.
