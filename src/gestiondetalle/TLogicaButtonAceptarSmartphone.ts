@@ -1,5 +1,5 @@
 import { urlServidor } from "../core/ajustes";
-import { codigo, miembro, numero } from "../core/dao/lectorJson";
+import { codigo, miembro } from "../core/dao/lectorJson";
 import { ETipoTicket, TSTicket } from "../core/dao/TSTicket";
 import { html, type Contenido } from "../core/dialogos/Marcado";
 import { TJDialog } from "../core/dialogos/TJDialog";
@@ -7,8 +7,8 @@ import { cabecerasSesion } from "../core/ds/cabecerasSesion";
 import { mientrasActivo } from "../core/ds/mientrasActivo";
 import { TRequest } from "../core/ds/TRequest";
 import { TRequestAmp } from "../core/ds/TRequestAmp";
-import type { TErrorServidor, TRequestCallback } from "../core/ds/TRequestCallback";
-import { TEXTO_ERROR_TRANSPORTE, textoErrorServidor } from "../core/ds/textosError";
+import type { TRequestCallback } from "../core/ds/TRequestCallback";
+import { TEXTO_ERROR_TRANSPORTE } from "../core/ds/textosError";
 import { THistoryBack } from "../core/THistoryBack";
 import { TGps } from "../core/utis/gps/TGps";
 import { TGpsAltaPrecision } from "../core/utis/gps/TGpsAltaPrecision";
@@ -17,23 +17,28 @@ import { EEstadoServicio, TEstadoServicio } from "../core/utis/TEstadoServicio";
 import { TGlobal } from "../core/utis/TGlobal";
 import { TGlobalConfiguracion } from "../core/utis/TGlobalConfiguracion";
 import { TGlobalUsuario } from "../core/utis/TGlobalUsuario";
-import { mostrarAlertaNativa } from "../platform/alertaNativa";
 import { callback, type Callback } from "../platform/Callback";
 import { log } from "../platform/consola";
 import { formatearDecimal } from "../platform/formatoDecimal";
 import type { Button } from "../platform/kit/Button";
 import { Timer } from "../platform/Timer";
+import {
+  fechaDe,
+  leerAceptacion,
+  mostrarFalloAceptacion,
+  quienCancelo,
+  RUTA_ACEPTAR,
+  RUTA_BORDO,
+  RUTA_CANCELAR,
+  RUTA_FINALIZAR,
+  type IdsServicio,
+} from "./respuestasViaje";
 import type { TListenerLogicaButton } from "./TListenerLogicaButton";
 
-export const RUTA_ACEPTAR = "/aceptarPedido";
-export const RUTA_BORDO = "/pasajeroBordo";
-export const RUTA_FINALIZAR = "/finalizarPedido";
-export const RUTA_CANCELAR = "/cancelarPedido";
-
-export const TEXTO_CANCELAR = html`CANCELAR <BR> SERVICIO`;
-export const TEXTO_ALERTA = html`ALERTA DE<BR>LLEGADA`;
-export const TEXTO_BORDO = html`PASAJERO A<BR>BORDO`;
-export const TEXTO_FINALIZAR = html`FINALIZAR <BR> SERVICIO`;
+const TEXTO_CANCELAR = html`CANCELAR <BR> SERVICIO`;
+const TEXTO_ALERTA = html`ALERTA DE<BR>LLEGADA`;
+const TEXTO_BORDO = html`PASAJERO A<BR>BORDO`;
+const TEXTO_FINALIZAR = html`FINALIZAR <BR> SERVICIO`;
 
 /** After a change of step the main button waits this long, so a double tap cannot send the next step. */
 const DEMORA_HABILITAR_MS = 1000;
@@ -51,36 +56,6 @@ export interface VistaLogicaButton {
   setAceptarImportante(): void;
   setMapaClickable(clickable: boolean): void;
 }
-
-/** The ride's ids on the server, from the acceptance answer. */
-interface IdsServicio {
-  idServicio: number;
-  idTaxi: number;
-  idTaxiUnico: number;
-  idTelefonoUnico: number;
-}
-
-/** The acceptance answer's ids and time; none when one is missing or not a whole number. */
-function leerAceptacion(data: unknown): { ids: IdsServicio; fecha: number } | null {
-  const idServicio = codigo(miembro(data, "idServicio"));
-  const idTaxi = codigo(miembro(data, "idTaxi"));
-  const idTaxiUnico = codigo(miembro(data, "idTaxiUnico"));
-  const idTelefonoUnico = codigo(miembro(data, "idTelefonoUnico"));
-  const fecha = numero(miembro(data, "fecha"));
-  if (idServicio === null || idTaxi === null || idTaxiUnico === null || idTelefonoUnico === null || fecha === null) return null;
-  return { ids: { idServicio, idTaxi, idTaxiUnico, idTelefonoUnico }, fecha };
-}
-
-/** A server time of an answer; the device's own when the answer has none, so the ride still ends. */
-function fechaDe(data: unknown, ruta: string): Date {
-  const fecha = numero(miembro(data, "fecha"));
-  if (fecha !== null) return new Date(fecha);
-  log(`${ruta}: respuesta sin fecha numerica, se usa la hora del equipo`);
-  return new Date();
-}
-
-/** Who cancelled, by the answer's `estado`: 2 an operator, 3 the passenger. */
-const POR_OTRO: Readonly<Record<number, "OPERADOR" | "CLIENTE">> = { 2: "OPERADOR", 3: "CLIENTE" };
 
 /**
  * The two ride buttons through one ride: the step (0 shown, 1 arrival alert
@@ -138,7 +113,8 @@ export class TLogicaButtonAceptarSmartphone {
         this.setEstadoAceptado();
         l.onPedidoAceptado(this.idTicket, this.ids.idServicio, new Date(aceptacion.fecha));
       },
-      onFailure: (error) => this.falloAceptacion(() => this.mostrarFalloAceptacion(error, l)),
+      onFailure: (error) =>
+        this.falloAceptacion(() => mostrarFalloAceptacion(error, (texto) => l.onPedidoYaAtendido(this.idTicket, texto))),
       onError: () =>
         this.falloAceptacion(() => TGlobalConfiguracion.mostrarAlerta(TEXTO_ERROR_TRANSPORTE.titulo, TEXTO_ERROR_TRANSPORTE.texto)),
     });
@@ -188,8 +164,8 @@ export class TLogicaButtonAceptarSmartphone {
                 TJDialog.mostrarTemporal("PASAJERO A BORDO", "Operacion Satisfactoria", DURACION_DIALOGO_MS, true, true);
                 return;
               }
-              const quien = POR_OTRO[estado];
-              if (quien === undefined) return l.onPasoNoRealizado();
+              const quien = quienCancelo(estado);
+              if (quien === null) return l.onPasoNoRealizado();
               this.canceladoPorOtro("IMPORTANTE", `EL TICKET FUE CANCELADO POR ${quien}`, () => {
                 this.setEstadoLibreCancelado();
                 l.onPedidoCanceladoPorOtro();
@@ -230,8 +206,8 @@ export class TLogicaButtonAceptarSmartphone {
               );
               return;
             }
-            const quien = estado === null ? undefined : POR_OTRO[estado];
-            if (quien === undefined) return l.onPasoNoRealizado();
+            const quien = quienCancelo(estado);
+            if (quien === null) return l.onPasoNoRealizado();
             this.canceladoPorOtro("ERROR", `EL TICKET FUE CANCELADO POR ${quien}`, () => {
               this.ponerEstado(EEstadoServicio.LIBRE);
               l.onPedidoCanceladoPorOtro();
@@ -298,8 +274,8 @@ export class TLogicaButtonAceptarSmartphone {
             const estado = codigo(miembro(data, "estado"));
             const fecha = fechaDe(data, RUTA_CANCELAR);
             if (estado === 1) return cancelado(fecha);
-            const quien = estado === null ? undefined : POR_OTRO[estado];
-            if (quien === undefined) return l.onErrorGrave();
+            const quien = quienCancelo(estado);
+            if (quien === null) return l.onErrorGrave();
             TGlobalConfiguracion.mostrarAlertaOk(
               "ADVERTENCIA",
               `EL TICKET YA FUE CANCELADO POR ${quien}`,
@@ -370,25 +346,6 @@ export class TLogicaButtonAceptarSmartphone {
     this.habilitarPrincipal();
     this.view.setMapaClickable(true);
     mostrar();
-  }
-
-  private mostrarFalloAceptacion(error: TErrorServidor, l: TListenerLogicaButton): void {
-    switch (error.codigo) {
-      case -10:
-        mostrarAlertaNativa("USUARIO DESHABILITADO");
-        TGlobal.salirAplicativo();
-        return;
-      case -11:
-        TGlobalConfiguracion.mostrarAlerta("SERVIDOR OCUPADO", "Por favor, intente la operación nuevamente");
-        return;
-      case -3001:
-        l.onPedidoYaAtendido(this.idTicket, error.message);
-        return;
-      default: {
-        const { titulo, texto } = textoErrorServidor(error);
-        TGlobalConfiguracion.mostrarAlerta(titulo, texto);
-      }
-    }
   }
 
   /** After a failed request (its standard alert is shown): the button and the map take taps again. */
