@@ -338,8 +338,6 @@ test.describe("a ride in Chromium", () => {
     servidor,
     erroresConsola,
   }) => {
-    const lineas: string[] = [];
-    page.on("console", (m) => lineas.push(m.text()));
     await grabarSonidos(page);
     await grabarAvisos(page);
     await relojQuieto(page, Date.now());
@@ -365,7 +363,8 @@ test.describe("a ride in Chromium", () => {
     await page.clock.runFor(2000);
     await iconoMensaje(page).click();
     await expect(page.locator(".leaflet-container.mapa-sin-toques")).toHaveCount(1);
-    await expect.poll(() => lineas.some((l) => l.startsWith("viaje: TMensajeToCliente aun no disponible"))).toBe(true);
+    await boton(page, "Cancelar").click();
+    await expect(page.locator(".leaflet-container.mapa-sin-toques")).toHaveCount(0);
 
     empujar("onEnviarMensajeToChofer", { mensaje: ATAQUE });
     await responder(page, "MENSAJE DE CLIENTE", ATAQUE);
@@ -392,7 +391,7 @@ test.describe("a ride in Chromium", () => {
     await boton(page, "CANCELAR SERVICIO").click();
     await responder(page, "CANCELAR SERVICIO", "CONFIRME LA CANCELACION DEL SERVICIO?", "Si");
     await expect.poll(() => pedidosDe(servidor, "/cancelarPedido").length).toBe(1);
-    await expect.poll(() => lineas.some((l) => l.startsWith("viaje: TCancelacion aun no disponible (variante 0"))).toBe(true);
+    await expect(page.getByText("INFORMACIÓN CANCELACIÓN")).toBeVisible();
     const antes = ultimoOrden(servidor);
     await page.clock.runFor(10_000);
     await expect(page.getByText("CONDUCTOR CANCELO SERVICIO")).toBeVisible();
