@@ -1,10 +1,10 @@
-import type { Browser, BrowserContext, Page } from "@playwright/test";
+import { expect, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import { cuentasDe } from "../server/cuentas";
 import { sesionDe } from "../server/rutas/sesion";
 import { vozDe } from "../server/rutas/voz";
 import type { EventoRegistrado, ServidorDispatch } from "../server/ServidorDispatch";
-import { POSICION_DEFECTO, ultimoOrden } from "./ayudas";
-import { PUERTO_E2E_VOZ } from "./puertos";
+import { ingresar, POSICION_DEFECTO, ultimoOrden } from "./ayudas";
+import { ORIGEN_E2E, PUERTO_E2E_VOZ } from "./puertos";
 
 /** Louder than this is the fake microphone's beep; below the other bound, silence. */
 export const SONIDO = 0.05;
@@ -68,4 +68,47 @@ export async function pedirReporte(page: Page, servidor: ServidorDispatch, usuar
   await moverse(page);
   sesionDe(servidor).empujar(cuenta(servidor, usuario).codPhone, "solicitarCapturarCoordenadasChofer");
   return (await servidor.registro.esperarEvento(reporte(antes))).datos;
+}
+
+/** The app in a browser context of its own, signed in as `cuenta`. */
+export async function abrirApp(browser: Browser, cuenta: { usuario: string; clave: string }): Promise<Page> {
+  const contexto = await browser.newContext({ baseURL: `${ORIGEN_E2E}/` });
+  const pagina = await contexto.newPage();
+  await ingresar(pagina, { cuenta });
+  return pagina;
+}
+
+export const botonPtt = (page: Page) => page.getByRole("button", { name: /^(APAGADO|ENCENDIDO)/ });
+export const dialogo = (page: Page) => page.locator("dialog[open]");
+export const enviar = (page: Page) => page.getByRole("button", { name: "ENVIAR", exact: true });
+export const banner = (page: Page, texto: string) => page.locator(".kit-popup").filter({ hasText: new RegExp(`^${texto}$`) });
+
+/** Answers the open native dialog with `boton`, after checking its text. */
+export async function responder(page: Page, texto: string | RegExp, boton = "OK"): Promise<void> {
+  await expect(dialogo(page)).toContainText(texto);
+  await dialogo(page).getByRole("button", { name: boton, exact: true }).click();
+  await expect(dialogo(page)).toBeHidden();
+}
+
+/** The header's colours over 1.2 s: more than one while it blinks. The board's by default; `raiz` names another screen's root. */
+export async function coloresHeader(page: Page, raiz = ".gestion-raiz"): Promise<number> {
+  return page.evaluate(async (raiz) => {
+    const header = document.querySelector<HTMLElement>(`${raiz} > :first-child`);
+    const vistos = new Set<string>();
+    for (let i = 0; i < 12; i++) {
+      vistos.add(header?.style.backgroundColor ?? "");
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    return vistos.size;
+  }, raiz);
+}
+
+/** Picks a driver's code in the picker and sends it. */
+export async function llamar(page: Page, codigo: string): Promise<void> {
+  await botonPtt(page).click();
+  await expect(enviar(page)).toBeVisible();
+  await page.locator("label[for=idPttConductores]").click();
+  await page.locator(".kit-popup input[type=text]").fill(codigo);
+  await enviar(page).click();
+  await expect(enviar(page)).toBeHidden();
 }

@@ -1,69 +1,14 @@
-import type { Locator, Page } from "@playwright/test";
-import { cuentasDe } from "../server/cuentas";
+import type { Page } from "@playwright/test";
 import { ticketsDe } from "../server/tickets";
-import { CUENTAS_PRUEBA, ingresar, POSICION_DEFECTO, relojQuieto } from "./ayudas";
+import { POSICION_DEFECTO, relojQuieto } from "./ayudas";
+import { ATAQUE, atacado, atras, conductor, destino, entrarAlTablero, fila, marcador, punto, tomar } from "./ayudasViaje";
 import { expect, test } from "./fixtures";
 
 // Every scenario stops the page's clock and moves it itself.
 test.use({ pingLargo: true });
 
-const ATAQUE = '<img src=x onerror="window.atacado=1">';
-/** A degree of latitude, in metres, as the board measures it. */
-const METROS_GRADO = 60 * 1.1515 * 1.609344 * 1000;
-
-/** A point `norte` metres north and `este` degrees east of the driver, as the texts the server sends. */
-function punto(norte: number, este = 0): { latitud: string; longitud: string } {
-  return {
-    latitud: (POSICION_DEFECTO.latitude + norte / METROS_GRADO).toFixed(6),
-    longitud: (POSICION_DEFECTO.longitude + este).toFixed(6),
-  };
-}
-
-function destino(norte: number, este: number): { latitudFinal: string; longitudFinal: string } {
-  const p = punto(norte, este);
-  return { latitudFinal: p.latitud, longitudFinal: p.longitud };
-}
-
 /** The map chunk's requests: Leaflet comes only with it. */
 const pedidosMapa = (pedidos: string[]) => pedidos.filter((p) => p.includes("mapaLeaflet") || p.includes("leaflet"));
-
-/**
- * Signs in on the stopped clock and lets the board's slide-in end, and the
- * recovery of lost tickets tell that there were none.
- */
-async function entrarAlTablero(page: Page): Promise<void> {
-  await ingresar(page, { esperarTablero: false });
-  await page.clock.runFor(500);
-  await expect(page).toHaveURL(/#gestion$/);
-  await page.clock.runFor(1100);
-  await expect(page.getByText("NO RECUPERADOS")).toBeVisible();
-  await page.clock.runFor(3000);
-  await expect(page.locator(".kit-popup-cristal")).toHaveCount(0);
-}
-
-/** The board row of a ticket, found by its elapsed-time slot. */
-function fila(page: Page, idTicket: unknown): Locator {
-  return page.locator("li", { has: page.locator(`[id="TK${String(idTicket)}"]`) });
-}
-
-/**
- * Taps the ticket's row and lets the ride screen come in: its start runs on
- * the page's clock, and its slide ends in the browser's own time.
- */
-async function tomar(page: Page, filaTicket: Locator): Promise<void> {
-  await filaTicket.click();
-  await expect(page).toHaveURL(/#gestiondetalle$/);
-  await page.clock.runFor(800);
-  await expect(page.locator(".detalle-raiz")).toHaveCSS("transform", "none");
-}
-
-async function atras(page: Page): Promise<void> {
-  await page.goBack();
-  await expect(page).toHaveURL(/#gestion$/);
-  await page.clock.runFor(1000);
-}
-
-const marcador = (page: Page, titulo: string): Locator => page.locator(`.leaflet-marker-icon[title="${titulo}"]`);
 
 /** How far, in px, the marker's tip stands from the middle of the map: the camera looks at it when about 0. */
 function desvio(page: Page, titulo: string): Promise<number> {
@@ -76,8 +21,6 @@ function desvio(page: Page, titulo: string): Promise<number> {
     return Math.hypot(dx, dy);
   }, titulo);
 }
-
-const atacado = (page: Page) => page.evaluate(() => (window as unknown as { atacado?: number }).atacado);
 
 test.describe("the ride screen", () => {
   test("a ticket with pickup and destination: the map comes with it, the panels, the options popup, collapsing, and the back key", async ({
@@ -198,8 +141,7 @@ test.describe("the ride screen", () => {
     expect(await atacado(page)).toBeUndefined();
     await atras(page);
 
-    const cuenta = cuentasDe(servidor).porUsuario(CUENTAS_PRUEBA.conductor.usuario);
-    const sinRecogida = tickets.unicast(cuenta?.codPhone ?? "", { latitud: "0", longitud: "0" });
+    const sinRecogida = tickets.unicast(conductor(servidor).codPhone, { latitud: "0", longitud: "0" });
     await tomar(page, fila(page, sinRecogida.idTicket));
     await expect(marcador(page, "conductor")).toHaveCount(1);
     expect(await desvio(page, "conductor")).toBeLessThanOrEqual(2);

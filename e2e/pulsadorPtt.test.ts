@@ -1,58 +1,28 @@
-import type { Browser, Page } from "@playwright/test";
 import { vozDe } from "../server/rutas/voz";
 import { CUENTAS_PRUEBA, ingresar, ultimoOrden } from "./ayudas";
-import { abrirOperadora, enviadoPor, estadosOperadora, pedirReporte, SILENCIO, SONIDO } from "./ayudasVoz";
+import {
+  abrirApp,
+  abrirOperadora,
+  banner,
+  botonPtt,
+  coloresHeader,
+  dialogo,
+  enviadoPor,
+  enviar,
+  estadosOperadora,
+  llamar,
+  pedirReporte,
+  responder,
+  SILENCIO,
+  SONIDO,
+} from "./ayudasVoz";
 import { expect, test } from "./fixtures";
 import { medirSonido } from "./paginas/medirSonido";
 import { servirPaginaPrueba } from "./paginaPrueba";
-import { ORIGEN_E2E } from "./puertos";
 
 const operadora = servirPaginaPrueba("e2e/paginas/operadora.html");
 
 const MARCADO = "<img src=x onerror=window.__xss=1>";
-
-/** The app in a browser context of its own, signed in as `cuenta`. */
-async function abrirApp(browser: Browser, cuenta: { usuario: string; clave: string }): Promise<Page> {
-  const contexto = await browser.newContext({ baseURL: `${ORIGEN_E2E}/` });
-  const pagina = await contexto.newPage();
-  await ingresar(pagina, { cuenta });
-  return pagina;
-}
-
-const botonPtt = (page: Page) => page.getByRole("button", { name: /^(APAGADO|ENCENDIDO)/ });
-const dialogo = (page: Page) => page.locator("dialog[open]");
-const enviar = (page: Page) => page.getByRole("button", { name: "ENVIAR", exact: true });
-const banner = (page: Page, texto: string) => page.locator(".kit-popup").filter({ hasText: new RegExp(`^${texto}$`) });
-
-/** Answers the open native dialog with `boton`, after checking its text. */
-async function responder(page: Page, texto: string | RegExp, boton = "OK"): Promise<void> {
-  await expect(dialogo(page)).toContainText(texto);
-  await dialogo(page).getByRole("button", { name: boton, exact: true }).click();
-  await expect(dialogo(page)).toBeHidden();
-}
-
-/** The header's colours over 1.2 s: more than one while it blinks. */
-async function coloresHeader(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const header = document.querySelector<HTMLElement>(".gestion-raiz > :first-child");
-    const vistos = new Set<string>();
-    for (let i = 0; i < 12; i++) {
-      vistos.add(header?.style.backgroundColor ?? "");
-      await new Promise((r) => setTimeout(r, 100));
-    }
-    return vistos.size;
-  });
-}
-
-/** Picks a driver's code in the picker and sends it. */
-async function llamar(page: Page, codigo: string): Promise<void> {
-  await botonPtt(page).click();
-  await expect(enviar(page)).toBeVisible();
-  await page.locator("label[for=idPttConductores]").click();
-  await page.locator(".kit-popup input[type=text]").fill(codigo);
-  await enviar(page).click();
-  await expect(enviar(page)).toBeHidden();
-}
 
 test.describe("the push-to-talk button in Chromium", () => {
   test("two drivers: the call, the caller's 8 s, both talk, and the hang-up with its question", async ({ page, browser, servidor }) => {

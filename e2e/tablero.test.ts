@@ -93,9 +93,10 @@ test.describe("the board", () => {
     await expect(filaCerca.locator(".tk-lugar")).toHaveText("0.06 KM");
     await expect(filaCerca.locator(".tk-atendidos")).toHaveText("#7");
     await expect(filaCerca).toHaveCSS("background-color", "rgb(151, 242, 255)");
-    await expect.poll(() => vecesSonado(page, "audio/alertaticket.mp3")).toBe(sonidosTicket + 1);
     // The row's own clock ticks each second from when it was drawn.
     await page.clock.runFor(1000);
+    // The sound starts once the row is drawn, which the stopped clock holds back until now.
+    await expect.poll(() => vecesSonado(page, "audio/alertaticket.mp3")).toBe(sonidosTicket + 1);
     await expect(page.locator(`[id="TK${String(cerca.idTicket)}"]`)).toHaveText("1s");
 
     // The second band (1 to 3 km) waits its 5 s, then shows with its rule's prefix.

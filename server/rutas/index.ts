@@ -6,6 +6,7 @@ import { instalarLogin } from "./login";
 import { instalarReportes } from "./reportes";
 import { instalarSesion } from "./sesion";
 import { instalarTickets } from "./tickets";
+import { instalarViajes } from "./viajes";
 import { instalarVoz } from "./voz";
 
 /** A feature's routes and socket handlers, installed on every new server. */
@@ -20,5 +21,6 @@ export const MODULOS_RUTAS: ModuloRutas[] = [
   instalarGestion,
   instalarReportes,
   instalarVoz,
+  instalarViajes,
   instalarFlota,
 ];
