@@ -3,7 +3,8 @@ import { fijarAjustes, reiniciarAjustes } from "../core/ajustes";
 import { CellList } from "../platform/kit/CellList";
 import { entrada, relojFalso } from "./entornoTablero.vitest";
 import { ERestriccion, TItemRestriccion, type TItemListaGestion } from "./lista/TItemListaGestion";
-import { TBasicCell } from "./TBasicCell";
+import { ranuraTrasPintar } from "../platform/trasPintar";
+import { CLASES_FILA, TBasicCell } from "./TBasicCell";
 import { textoTranscurrido } from "./textosFila";
 
 const PEDIDO_81 = "Llevar dos balones de gas a la calle Zela 456, tocar el timbre dos veces por favor!";
@@ -367,5 +368,36 @@ describe("the elapsed time", () => {
     expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(5000);
     expect(document.getElementById("TK63")?.textContent).toBe(antes);
+  });
+});
+
+describe("rows out of view", () => {
+  afterEach(() => ranuraTrasPintar.reset());
+
+  it("a new row among the first ones is skipped out of view only once its frame is drawn; one further down at once; none after the board goes", () => {
+    const cuadro: Array<() => void> = [];
+    ranuraTrasPintar.set((trabajo) => cuadro.push(trabajo));
+    const celda = new TBasicCell();
+    const lista = new CellList(celda);
+    document.body.append(lista.element);
+    const items = Array.from({ length: 8 }, (_, i) => conDistancia(entrada({ idTicket: 90 + i }), 1));
+    const asentadas = () => items.map((_, i) => lista.getRowElement(i)?.classList.contains(CLASES_FILA.asentada));
+
+    lista.render(items.slice(0, 7));
+    expect(asentadas()).toEqual([false, false, false, false, false, false, true, undefined]);
+    cuadro.splice(0).forEach((trabajo) => trabajo());
+    expect(asentadas()).toEqual([true, true, true, true, true, true, true, undefined]);
+
+    // Redrawn, moved or kept, a row keeps it; a new first row waits for its own frame.
+    const nueva = conDistancia(entrada({ idTicket: 80 }), 1);
+    items[0].referencia = "Frente al parque";
+    lista.render([nueva, ...items]);
+    expect([nueva, ...items].map((_, i) => lista.getRowElement(i)?.classList.contains(CLASES_FILA.asentada))).toEqual([
+      false, true, true, true, true, true, true, true, true,
+    ]);
+
+    celda.detener();
+    cuadro.splice(0).forEach((trabajo) => trabajo());
+    expect(lista.getRowElement(0)?.classList.contains(CLASES_FILA.asentada)).toBe(false);
   });
 });

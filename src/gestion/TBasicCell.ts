@@ -1,6 +1,7 @@
 import { CLASES } from "../platform/kit/clases";
 import { HojaUnica } from "../platform/inyectorEstilos";
 import type { Cell } from "../platform/kit/CellList";
+import { trasPintar } from "../platform/trasPintar";
 import { TImagenesTicket } from "../theme/TImagenesTicket";
 import { telefonoCentral } from "../core/ajustes";
 import { texto } from "../core/dao/lectorJson";
@@ -32,6 +33,7 @@ export const CLASES_FILA = {
   lugar: "tk-lugar",
   tiempo: "tk-tiempo",
   atendidos: "tk-atendidos",
+  asentada: "tk-asentada",
 } as const;
 
 const hoja = new HojaUnica(`
@@ -46,6 +48,16 @@ const hoja = new HojaUnica(`
 .${CLASES_FILA.pie} > .${CLASES.fila} > .${CLASES.columna} { vertical-align: middle; }
 .${CLASES_FILA.tiempo} { text-align: center; }
 .${CLASES_FILA.atendidos} { text-align: right; }
+/*
+ * A row out of view and away from it is neither styled, laid out nor painted
+ * until it comes near: a ticket added below the view of a long board costs
+ * that frame next to nothing, and the rows already there are left alone.
+ * A row that a frame finds in view only once laid out is styled and laid out
+ * twice in that frame, so a row drawn among the board's first ones is given
+ * this only once its first frame is drawn. Until drawn once, a row's content
+ * counts as about as tall as a ticket row's four lines (its padding comes on top).
+ */
+.${CLASES_FILA.asentada} { content-visibility: auto; contain-intrinsic-size: auto 5.6em; }
 `);
 
 /**
@@ -64,6 +76,9 @@ const hojaIconos = new HojaUnica(
     .map(([clase, url]) => `.${clase}::before { background-image: url("${url.replace(/["\\\n]/g, encodeURIComponent)}"); }`)
     .join("\n"),
 );
+
+/** A new row among this many first ones is likely in view: it waits for its first frame to be skipped out of view. */
+const FILAS_A_LA_VISTA = 6;
 
 /** A text order's row, whatever its origin. */
 export const COLOR_PEDIDO = "#D8CA8D";
@@ -131,6 +146,8 @@ function colorDe(item: TItemListaGestion): string {
 export class TBasicCell implements Cell<TItemListaGestion> {
   private readonly reloj: TRelojTablero;
   private readonly imagenes = new ReservaImagenes();
+  /** Rows drawn for the first time whose frame has not been drawn yet. */
+  private readonly porAsentar = new Set<HTMLElement>();
 
   constructor(ahora: () => number = Date.now) {
     hoja.asegurar();
@@ -177,17 +194,21 @@ export class TBasicCell implements Cell<TItemListaGestion> {
     ];
   }
 
-  render(fila: HTMLElement, item: TItemListaGestion): void {
+  render(fila: HTMLElement, item: TItemListaGestion, indice = 0): void {
     const datos = datosFila(item);
     const { contenido, tiempo } = this.plantillaFila(datos);
     pintarFila(fila, datos.color);
     fila.replaceChildren(contenido);
     if (tiempo !== null && datos.id !== null) this.reloj.mostrar(fila, tiempo, item);
     else this.reloj.quitar(fila);
+    if (fila.classList.contains(CLASES_FILA.asentada)) return;
+    if (indice < FILAS_A_LA_VISTA) this.asentar(fila);
+    else fila.classList.add(CLASES_FILA.asentada);
   }
 
   liberar(fila: HTMLElement): void {
     this.reloj.quitar(fila);
+    this.porAsentar.delete(fila);
   }
 
   /** New rows restart the board's second from now. */
@@ -199,6 +220,18 @@ export class TBasicCell implements Cell<TItemListaGestion> {
   detener(): void {
     this.reloj.detener();
     this.imagenes.vaciar();
+    this.porAsentar.clear();
+  }
+
+  /** The row is skipped out of view once its first frame is drawn; one wait for all the rows of that frame. */
+  private asentar(fila: HTMLElement): void {
+    if (this.porAsentar.size === 0) {
+      trasPintar(() => {
+        for (const f of this.porAsentar) f.classList.add(CLASES_FILA.asentada);
+        this.porAsentar.clear();
+      });
+    }
+    this.porAsentar.add(fila);
   }
 
   /** The row's content and, for a row with a place line, its elapsed-time element. */
