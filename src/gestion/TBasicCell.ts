@@ -55,9 +55,11 @@ const hoja = new HojaUnica(`
  * A row that a frame finds in view only once laid out is styled and laid out
  * twice in that frame, so a row drawn among the board's first ones is given
  * this only once its first frame is drawn. Until drawn once, a row's content
- * counts as about as tall as a ticket row's four lines (its padding comes on top).
+ * counts as a little taller than a ticket row's five lines (its padding comes
+ * on top): a list scrolled to its end before its last rows were drawn then
+ * shrinks to its true end, rather than stopping short of it.
  */
-.${CLASES_FILA.asentada} { content-visibility: auto; contain-intrinsic-size: auto 5.6em; }
+.${CLASES_FILA.asentada} { content-visibility: auto; contain-intrinsic-size: auto 7.5em; }
 `);
 
 /**
