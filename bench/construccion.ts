@@ -5,7 +5,7 @@ import { build, type Rolldown } from "vite";
 import type { PuertosBanco } from "./puertos";
 
 /** The names the probe leaves in the page; a shipped build that holds one holds the probe. */
-export const FIRMAS_SONDA = ["__sondaBanco", "__sondaTablero"];
+export const FIRMAS_SONDA = ["__sondaBanco", "__sondaTablero", "__sondaRecursos"];
 
 const RAIZ = path.resolve(path.dirname(new URL(import.meta.url).pathname), "..");
 
@@ -84,8 +84,8 @@ const ENTRADA_BANCO = '<script type="module" src="./bench/paginas/banco.ts"></sc
 
 /**
  * The bench build, in `banco/` beside the shipped one: the app's own page and
- * settings with the probes loaded first, the bare reference page and the
- * minimal page. The shipped build's files stay as they were.
+ * settings with the probes loaded first, the bare reference page, the
+ * minimal page and a voice peer's page. The shipped build's files stay as they were.
  */
 export async function construirBanco(dir: string, puertos: PuertosBanco): Promise<void> {
   const paginas = path.join(RAIZ, "bench", "paginas");
@@ -115,6 +115,7 @@ export async function construirBanco(dir: string, puertos: PuertosBanco): Promis
             app: path.join(RAIZ, "index.html"),
             referencia: path.join(paginas, "referencia.html"),
             minimo: path.join(paginas, "minimo.html"),
+            par: path.join(paginas, "par.html"),
           },
         },
       },
@@ -127,6 +128,8 @@ export const PAGINAS_BANCO = {
   app: `/${SUBDIR_BANCO}/`,
   referencia: `/${SUBDIR_BANCO}/bench/paginas/referencia.html`,
   minimo: `/${SUBDIR_BANCO}/bench/paginas/minimo.html`,
+  /** A voice peer: an operator's console, or a driver without an account (`tipo=CH`). */
+  par: `/${SUBDIR_BANCO}/bench/paginas/par.html`,
 };
 
 /** Every file below `dir`, as paths relative to it. */

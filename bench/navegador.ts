@@ -1,9 +1,9 @@
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from "@playwright/test";
 import { ARGUMENTOS_CHROMIUM, rutaChromium } from "../e2e/navegador";
 
-/** Headless Chromium with the flags the scenarios use (the system's Chromium). */
-export function abrirChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: rutaChromium(), args: ARGUMENTOS_CHROMIUM, headless: true });
+/** Headless Chromium with the flags the scenarios use (the system's Chromium), and `extra`. */
+export function abrirChromium(extra: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: rutaChromium(), args: [...ARGUMENTOS_CHROMIUM, ...extra], headless: true });
 }
 
 /** Every page of the bench has a phone's screen, the app's own. */

@@ -9,6 +9,7 @@ import type { Cifra, Fase } from "./fase";
 import { faseArranque, TOPE_ARRANQUE_GZIP } from "./fases/arranque";
 import { faseEmpuje } from "./fases/empujeFila";
 import { faseRedibujo } from "./fases/redibujo";
+import { faseTurno } from "./fases/turno";
 import { hechosMaquina } from "./maquina";
 import { abrirChromium } from "./navegador";
 import { correrFase, type ResultadoFase } from "./presupuesto";
@@ -21,13 +22,15 @@ const MODOS = {
     empuje: { niveles: [0, 50, 200], calentamiento: 5, muestras: 30 },
     redibujo: { niveles: [50, 200], muestras: 30 },
     arranque: { cargas: 5 },
-    presupuestoMs: { empuje: 300_000, redibujo: 90_000, arranque: 150_000 },
+    turno: { horas: 12, cambios: 500, empujeEnViaje: { filas: 50, calentamiento: 5, muestras: 30 } },
+    presupuestoMs: { empuje: 300_000, redibujo: 90_000, arranque: 150_000, turno: 540_000 },
   },
   rapido: {
     empuje: { niveles: [50], calentamiento: 2, muestras: 3 },
     redibujo: { niveles: [50], muestras: 3 },
     arranque: { cargas: 1 },
-    presupuestoMs: { empuje: 90_000, redibujo: 45_000, arranque: 60_000 },
+    turno: { horas: 1, cambios: 42, empujeEnViaje: { filas: 50, calentamiento: 2, muestras: 3 } },
+    presupuestoMs: { empuje: 90_000, redibujo: 45_000, arranque: 60_000, turno: 120_000 },
   },
 } as const;
 
@@ -63,18 +66,21 @@ await construirBanco(DIR_WEB, puertos);
 const sondaEntregada = sondaEnEntrega(DIR_WEB);
 const sondaConstruida = sondaEnBanco(DIR_WEB);
 
-const servidor = new ServidorDispatch({ estatico: DIR_WEB });
+// The shift moves its page's clock by hours: no ping may fall due within it.
+const DIA_MS = 24 * 60 * 60 * 1000;
+const servidor = new ServidorDispatch({ estatico: DIR_WEB, pingInterval: DIA_MS, pingTimeout: DIA_MS });
 await servidor.iniciar(puertos);
 const navegador = await abrirChromium();
 const entorno = new EntornoBanco(servidor, navegador, puertos);
 const maquina = hechosMaquina(navegador.version(), carga);
 
-// The pushes and the redraws share the signed-in app page; the cold loads come last.
+// The pushes and the redraws share the signed-in app page, then the cold loads; the shift comes last.
 const arranque = faseArranque(entorno, modo.arranque, modo.presupuestoMs.arranque, entrega.chunks);
 const fases = [
   faseEmpuje(entorno, modo.empuje, modo.presupuestoMs.empuje),
   faseRedibujo(entorno, modo.redibujo, modo.presupuestoMs.redibujo),
   arranque,
+  faseTurno(entorno, modo.turno, modo.presupuestoMs.turno),
 ] as Array<Fase<unknown>>;
 const resultados: Array<ResultadoFase<unknown>> = [];
 try {

@@ -18,14 +18,14 @@ export class IdsBanco {
 }
 
 /** 55 m north of the driver: the first band of the hold rules, so no hold applies. */
-function cerca(): { latitud: string; longitud: string } {
+export function cercaDelConductor(): { latitud: string; longitud: string } {
   const grados = 55 / (60 * 1.1515 * 1.609344 * 1000);
   return { latitud: (POSICION_DEFECTO.latitude + grados).toFixed(6), longitud: String(POSICION_DEFECTO.longitude) };
 }
 
 /** A ticket near the driver broadcast to every signed-in driver; returns it as sent. */
 export function difundirCerca(servidor: ServidorDispatch, idTicket: number): Record<string, unknown> {
-  return ticketsDe(servidor).difundir({ idTicket, ...cerca() });
+  return ticketsDe(servidor).difundir({ idTicket, ...cercaDelConductor() });
 }
 
 /** The same ticket to the drivers alone, without noting it again. */

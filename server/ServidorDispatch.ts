@@ -73,6 +73,11 @@ export class ServidorDispatch {
   readonly registro = new Registro();
   /** Known driver and vehicle pictures. */
   readonly imagenes = new CatalogoImagenes();
+  /**
+   * The stand-in's clock: every time it answers (`fecha`) or stamps a ticket
+   * with. A run that moves the app's clock by itself sets it to follow.
+   */
+  reloj: () => number = () => Date.now();
 
   private readonly estatico: string | undefined;
   private readonly guiones = new Guiones();
@@ -162,6 +167,7 @@ export class ServidorDispatch {
   reiniciar(): void {
     this.guiones.vaciar();
     this.acks.clear();
+    this.reloj = () => Date.now();
     this.contestador.cortarPendientes();
     for (const canal of [this.principal, this.voz]) {
       canal.rechazarHandshake(false);

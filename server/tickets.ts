@@ -154,7 +154,7 @@ export class Tickets {
   }
 
   private armar(parcial: TicketParcial): Record<string, unknown> {
-    const ahora = Date.now();
+    const ahora = this.servidor.reloj();
     const dado = parcial.idTicket;
     const ticket: Record<string, unknown> = {
       idTicket: this.siguienteId,
@@ -196,7 +196,7 @@ export class Tickets {
     this.registros.push({
       ticket,
       destino,
-      enviadoEn: Date.now(),
+      enviadoEn: this.servidor.reloj(),
       estado: "disponible",
       tomadoPor: null,
       cancelacion: null,

@@ -1,3 +1,4 @@
+import type { AppEnBanco } from "../app";
 import type { EntornoBanco } from "../entorno";
 import { razon, resumir, type Resumen } from "../estadistica";
 import { veces, type Fase } from "../fase";
@@ -67,6 +68,38 @@ export function faseEmpuje(entorno: EntornoBanco, opciones: OpcionesEmpuje, pres
   };
 }
 
+export function nivelVacio(filas: number): NivelEmpuje {
+  return { filas, app: resumir([]), referencia: resumir([]), razon: null, perdidas: { app: 0, referencia: 0 }, muestras: { app: [], referencia: [] } };
+}
+
+/**
+ * The app and the bare page take turns, warm-ups first, each push as the
+ * app's page stands now; the figures go into `nivel` as they come. False when
+ * the budget ran out first.
+ */
+export async function medirNivel(
+  app: AppEnBanco,
+  referencia: ReferenciaEnBanco,
+  opciones: Pick<OpcionesEmpuje, "calentamiento" | "muestras">,
+  nivel: NivelEmpuje,
+  p: Presupuesto,
+): Promise<boolean> {
+  for (let i = 0; i < opciones.calentamiento + opciones.muestras; i++) {
+    if (p.agotado()) return false;
+    const { ms: enApp, ticket } = await app.empujar();
+    const enReferencia = await referencia.empujar(ticket);
+    if (i < opciones.calentamiento) continue;
+    if (enApp === null) nivel.perdidas.app++;
+    else nivel.muestras.app.push(enApp);
+    if (enReferencia === null) nivel.perdidas.referencia++;
+    else nivel.muestras.referencia.push(enReferencia);
+    nivel.app = resumir(nivel.muestras.app);
+    nivel.referencia = resumir(nivel.muestras.referencia);
+    nivel.razon = razon(nivel.app.mediana, nivel.referencia.mediana);
+  }
+  return true;
+}
+
 async function correr(entorno: EntornoBanco, opciones: OpcionesEmpuje, p: Presupuesto, datos: DatosEmpuje): Promise<boolean> {
   const app = await entorno.appFirmada();
   p.alCortar(() => entorno.cerrarApp());
@@ -76,28 +109,9 @@ async function correr(entorno: EntornoBanco, opciones: OpcionesEmpuje, p: Presup
     for (const filas of opciones.niveles) {
       if (p.agotado()) return false;
       await app.dejarFilas(filas);
-      const nivel: NivelEmpuje = {
-        filas,
-        app: resumir([]),
-        referencia: resumir([]),
-        razon: null,
-        perdidas: { app: 0, referencia: 0 },
-        muestras: { app: [], referencia: [] },
-      };
+      const nivel = nivelVacio(filas);
       datos.niveles.push(nivel);
-      for (let i = 0; i < opciones.calentamiento + opciones.muestras; i++) {
-        if (p.agotado()) return false;
-        const { ms: enApp, ticket } = await app.empujar();
-        const enReferencia = await referencia.empujar(ticket);
-        if (i < opciones.calentamiento) continue;
-        if (enApp === null) nivel.perdidas.app++;
-        else nivel.muestras.app.push(enApp);
-        if (enReferencia === null) nivel.perdidas.referencia++;
-        else nivel.muestras.referencia.push(enReferencia);
-        nivel.app = resumir(nivel.muestras.app);
-        nivel.referencia = resumir(nivel.muestras.referencia);
-        nivel.razon = razon(nivel.app.mediana, nivel.referencia.mediana);
-      }
+      if (!(await medirNivel(app, referencia, opciones, nivel, p))) return false;
     }
     return true;
   } finally {

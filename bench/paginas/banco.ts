@@ -2,4 +2,5 @@
 // in place of the page's WebSocket before the socket library is evaluated.
 import "../sonda/marcas";
 import "../sonda/tablero";
+import "../sonda/recursos";
 import "../../src/main";

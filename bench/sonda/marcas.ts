@@ -6,7 +6,8 @@ import type { MedidaEmpuje, VentanaSonda } from "./tipos";
  * nothing that runs. A frame that carries an awaited ticket id is stamped when
  * the page receives it (this listener comes before the socket library's own);
  * the end is stamped at the first animation frame after the ticket's row is in
- * the page, plus a message-channel task, which runs once that frame is drawn.
+ * the page (or on the board's queue, in queue mode), plus a message-channel
+ * task, which runs once that frame is drawn.
  */
 
 /** Frames are checked for so many animation frames at most. */
@@ -15,6 +16,13 @@ const CUADROS_MAXIMOS = 600;
 const esperados = new Map<string, number>();
 const medidas = new Map<number, MedidaEmpuje>();
 const avisos = new Map<number, Array<(m: MedidaEmpuje) => void>>();
+let enCola = false;
+
+/** The row in the page, or in queue mode the ticket on the board's queue (the board probe tells). */
+function llego(idTicket: number): boolean {
+  if (enCola) return (window as VentanaSonda).__sondaTablero?.enCola(idTicket) === true;
+  return document.getElementById(`TK${idTicket}`) !== null;
+}
 
 function marcaDe(idTicket: number): string {
   return `"idTicket":${idTicket},`;
@@ -29,7 +37,7 @@ function alMensaje(datos: unknown): void {
     medidas.set(idTicket, medida);
     let cuadros = 0;
     const mirar = () => {
-      if (document.getElementById(`TK${idTicket}`) === null) {
+      if (!llego(idTicket)) {
         if (++cuadros < CUADROS_MAXIMOS) requestAnimationFrame(mirar);
         return;
       }
@@ -64,4 +72,7 @@ window.WebSocket = WebSocketSondeado;
       if (medida?.fin != null) listo(medida);
       else avisos.set(idTicket, [...(avisos.get(idTicket) ?? []), listo]);
     }),
+  terminarEnCola: (si) => {
+    enCola = si;
+  },
 };

@@ -47,6 +47,11 @@ const LOTE_FILAS_SIMPLES = 50;
   llenar: (tickets) => tickets.forEach(ofrecer),
   quitar: (idTicket) => TGlobalListaGestion.getInstance().eliminarTicket(idTicket, null, RAZON_ELIMINAR_VIEJOS),
   filas: () => listaTablero?.getRowCount() ?? 0,
+  enCola: (idTicket) => {
+    const copia: TItemListaGestion[] = [];
+    TGlobalListaGestion.getInstance().copiarLista(copia);
+    return copia.some((item) => item.idTicket === idTicket);
+  },
   agregarMedido: (ticket) => medirCambio(() => ofrecer(ticket)),
   quitarMedido: (idTicket) =>
     medirCambio(() => TGlobalListaGestion.getInstance().eliminarTicket(idTicket, null, RAZON_ELIMINAR_VIEJOS)),

@@ -4,7 +4,11 @@
 export interface MedidaEmpuje {
   /** When the socket frame that carries the ticket was delivered to the page. */
   llegada: number;
-  /** The first animation frame after the ticket's row was in the page, plus a message-channel task; null until then. */
+  /**
+   * The first animation frame after the ticket's row was in the page (or, in
+   * queue mode, the ticket was on the board's queue), plus a message-channel
+   * task; null until then.
+   */
   fin: number | null;
 }
 
@@ -22,6 +26,11 @@ export interface SondaEmpujes {
   medida(idTicket: number): MedidaEmpuje | null;
   /** Resolves once the ticket's row is drawn (at once when it already was). */
   terminada(idTicket: number): Promise<MedidaEmpuje>;
+  /**
+   * From now on a push ends on the board's queue rather than on its row:
+   * with another screen open, no board is in the page to draw one.
+   */
+  terminarEnCola(enCola: boolean): void;
 }
 
 export interface SondaTablero {
@@ -31,13 +40,36 @@ export interface SondaTablero {
   quitar(idTicket: number): void;
   /** Rows on the board now. */
   filas(): number;
+  /** Whether the ticket is on the board's queue (shown or not). */
+  enCola(idTicket: number): boolean;
   agregarMedido(ticket: unknown): MedidaCambio;
   quitarMedido(idTicket: number): MedidaCambio;
   /** One plain row built with DOM calls and put in the page, ms (the mean of a batch). */
   filaSimple(): number;
 }
 
+/** What the page holds now that a screen or a call could leave behind. */
+export interface RecursosVivos {
+  /** Open sockets of that kind, and the handlers on them, their managers and engines. */
+  socketPrincipal: { sockets: number; manejadores: number };
+  socketVoz: { sockets: number; manejadores: number };
+  /** Added and removed listeners of the ticket queue; -1 before the session built it. */
+  listenersCola: number;
+  filasTablero: number;
+  /** Peer connections not closed. */
+  conexionesPar: number;
+  /** Media tracks still live: the microphone's captures and what peers sent. */
+  pistas: number;
+}
+
+export interface SondaRecursos {
+  contar(): RecursosVivos;
+  /** The ICE connection state of each peer connection not closed. */
+  estadosIce(): string[];
+}
+
 export interface VentanaSonda {
   __sondaBanco?: SondaEmpujes;
   __sondaTablero?: SondaTablero;
+  __sondaRecursos?: SondaRecursos;
 }

@@ -1,7 +1,8 @@
 // An operator's console as a voice peer, for the end-to-end scenarios: it
 // signs on to the voice socket as an operator ("OP"), calls a unit, offers on
 // the free reply with its fake microphone on and reports the audio it gets.
-// Query: voz (the voice port), unidad (the operator's name), token.
+// Query: voz (the voice port), unidad (the operator's name), token, and tipo
+// ("CH" makes it a driver without an account of the stand-in's; "OP" by default).
 import { io } from "socket.io-client";
 import { medirSonido } from "./medirSonido";
 
@@ -28,9 +29,10 @@ declare global {
 
 const parametros = new URLSearchParams(location.search);
 const UNIDAD = parametros.get("unidad") ?? "LUZ";
+const TIPO = parametros.get("tipo") === "CH" ? "CH" : "OP";
 const socket = io(`http://localhost:${parametros.get("voz") ?? "40120"}`, {
   transports: ["websocket"],
-  query: { unidad: UNIDAD, tipo: "OP", token: parametros.get("token") ?? "" },
+  query: { unidad: UNIDAD, tipo: TIPO, token: parametros.get("token") ?? "" },
   reconnection: false,
 });
 
@@ -46,7 +48,7 @@ document.body.append(audio);
 
 const sobre = (data?: unknown) => ({
   unidad: UNIDAD,
-  tipo: "OP",
+  tipo: TIPO,
   enviadoToUnidad: destino,
   enviadoToTipo: "CH",
   ...(data === undefined ? {} : { data }),

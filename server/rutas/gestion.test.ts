@@ -5,6 +5,7 @@ import { ticketDemo } from "../demoTickets";
 import { type Puertos, ServidorDispatch } from "../ServidorDispatch";
 import { ticketsDe } from "../tickets";
 import { ESTADO, gestionDe } from "./gestion";
+import { viajesDe } from "./viajes";
 
 let servidor: ServidorDispatch;
 let puertos: Puertos;
@@ -119,6 +120,29 @@ describe("/getTicketsPerdidos", () => {
 
   it("needs the session token", async () => {
     expect((await post("/getTicketsPerdidos", null)).http).toBe(401);
+  });
+});
+
+describe("the server's clock", () => {
+  it("once set, gives the tickets' times, the answers' fecha and the lost tickets' window; the reset gives the real one back", async () => {
+    const hace = Date.now() - 5 * 3600_000;
+    let ahora = hace;
+    servidor.reloj = () => ahora;
+    const ticket = ticketsDe(servidor).difundir({});
+    expect(ticket).toMatchObject({ fechaSistema: hace, fechaEsperaAtencion: hace, fechaEstado: new Date(hace).toISOString() });
+    expect(await disponibilidad("conductor1", ticket.idTicket)).toMatchObject({ fecha: hace });
+    expect(viajesDe(servidor).reloj()).toBe(hace);
+    // The window counts by the server's clock, not the real one.
+    const viejo = ticketsDe(servidor).difundir({});
+    ahora = hace + 11 * 60_000;
+    const reciente = ticketsDe(servidor).difundir({});
+    const perdidos = (await post("/getTicketsPerdidos", "conductor2")).sobre.data as Array<{ idTicket: number }>;
+    expect(perdidos.map((t) => t.idTicket)).toEqual([reciente.idTicket]);
+    expect(viejo.idTicket).not.toBe(reciente.idTicket);
+
+    servidor.reiniciar();
+    const antes = Date.now();
+    expect(ticketsDe(servidor).difundir({}).fechaSistema).toBeGreaterThanOrEqual(antes);
   });
 });
 

@@ -106,14 +106,14 @@ export function instalarGestion(s: ServidorDispatch): void {
       }
       if (codPhone !== cuenta.codPhone) return fallo(CODIGO_ERROR, "codPhone NO CORRESPONDE A LA SESION");
       const estado = estadoPara(s, ticketsDe(s).registro(idTicket), idTicket, cuenta);
-      return exito({ estado, fecha: Date.now() });
+      return exito({ estado, fecha: s.reloj() });
     }),
   );
 
   s.agregarRuta(
     RUTA_TICKETS_PERDIDOS,
     conToken(s, (_datos, _ctx, cuenta) => {
-      const desde = Date.now() - VENTANA_PERDIDOS_MS;
+      const desde = s.reloj() - VENTANA_PERDIDOS_MS;
       const perdidos = ticketsDe(s)
         .disponibles()
         .filter((r) => r.enviadoEn >= desde && esPara(r, cuenta))
@@ -128,7 +128,7 @@ export function instalarGestion(s: ServidorDispatch): void {
     const longitud = miembro(datos, "longitud");
     if (typeof codPhone !== "string" || typeof latitud !== "number" || typeof longitud !== "number") return;
     if (!Number.isFinite(latitud) || !Number.isFinite(longitud)) return;
-    gestionDe(s).posiciones.set(codPhone, { latitud, longitud, tiempo: Date.now() });
+    gestionDe(s).posiciones.set(codPhone, { latitud, longitud, tiempo: s.reloj() });
   });
 
   if (s.demo) iniciarTicketsDemo(s, () => gestionDe(s).ultimaPosicion());

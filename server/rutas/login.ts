@@ -38,7 +38,7 @@ function instalarIngreso(s: ServidorDispatch): void {
     if (cuenta === undefined || cuenta.claveMd5 !== contrasenia) return exito(null);
     if (cuenta.sinTaxi) return fallo(CODIGO_ERROR, "USUARIO SIN TAXI ASOCIADO");
 
-    const base = { usuario: cuenta.registro, fecha: Date.now() };
+    const base = { usuario: cuenta.registro, fecha: s.reloj() };
     if (version !== cuentas.versionActual) return exito({ ...base, estado: 2, socket_id: cuentas.versionActual });
     if (cuenta.deshabilitada) return exito({ ...base, estado: 4 });
     const otra = sesionesDe(s, cuenta).find((x) => uuidDe(x) !== uuid);

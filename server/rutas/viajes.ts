@@ -67,12 +67,16 @@ export class Viajes {
   private viajes: Viaje[] = [];
   private contador = 0;
   private retencion: { liberar: () => void; espera: Promise<void> } | null = null;
-  /** The clock of every `fecha` the ride endpoints answer; a test sets it to pick the server's times. */
-  reloj: () => number = () => Date.now();
+  /** The clock of every `fecha` the ride endpoints answer: the server's, unless a test picks the server's times. */
+  reloj: () => number;
   /** In demo mode the passenger app confirms a ride this long after its acceptance. */
   demoraAcuseMs = 3000;
   /** In demo mode the passenger answers a message this long after it came. */
   demoraRespuestaMs = 4000;
+
+  constructor(private readonly relojServidor: () => number = () => Date.now()) {
+    this.reloj = relojServidor;
+  }
 
   todos(): Viaje[] {
     return [...this.viajes];
@@ -144,7 +148,7 @@ export class Viajes {
     this.soltar();
     this.viajes = [];
     this.contador = 0;
-    this.reloj = () => Date.now();
+    this.reloj = this.relojServidor;
     this.demoraAcuseMs = 3000;
     this.demoraRespuestaMs = 4000;
   }
@@ -161,7 +165,7 @@ const porServidor = new WeakMap<ServidorDispatch, Viajes>();
 export function viajesDe(servidor: ServidorDispatch): Viajes {
   let viajes = porServidor.get(servidor);
   if (viajes === undefined) {
-    viajes = new Viajes();
+    viajes = new Viajes(() => servidor.reloj());
     porServidor.set(servidor, viajes);
   }
   return viajes;

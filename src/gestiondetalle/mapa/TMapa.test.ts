@@ -146,7 +146,21 @@ describe("TMapa: removing the map", () => {
     plugin.soltarTodo();
     expect(mapa.getMapa()).toBeNull();
     expect(hecho).toHaveBeenCalledTimes(1);
-    expect(leerGlobalMap()).toBe(nativo);
+    // Kept, it would hold its container and the screen around it.
+    expect(leerGlobalMap()).toBeNull();
+  });
+
+  it("GlobalMap keeps a newer map when an older one is removed", () => {
+    const viejo = listo();
+    const nuevo = listo();
+    expect(leerGlobalMap()).toBe(nuevo.nativo);
+    viejo.mapa.destruir();
+    plugin.soltarTodo();
+    expect(viejo.nativo.removido).toBe(true);
+    expect(leerGlobalMap()).toBe(nuevo.nativo);
+    nuevo.mapa.destruir();
+    plugin.soltarTodo();
+    expect(leerGlobalMap()).toBeNull();
   });
 
   it("without a map completes at once", () => {

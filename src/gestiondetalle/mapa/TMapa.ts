@@ -3,7 +3,7 @@ import { TfrmCargandoRequest } from "../../core/dialogos/TfrmCargandoRequest";
 import type { TZona } from "../../core/utis/zonas/TZona";
 import { callback, type Callback } from "../../platform/Callback";
 import { log } from "../../platform/consola";
-import { fijarGlobalMap } from "../../platform/map/globalMap";
+import { fijarGlobalMap, soltarGlobalMap } from "../../platform/map/globalMap";
 import {
   pluginMapa,
   type IconoMarcador,
@@ -204,6 +204,7 @@ export class TMapa {
   removerNativo(mapa: MapaNativo, callback?: Callback | null): void {
     mapa.remover(() => {
       log("remove nativo success");
+      soltarGlobalMap(mapa);
       callback?.onSuccess();
     });
   }

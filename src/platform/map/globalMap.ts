@@ -1,7 +1,7 @@
 import type { MapaNativo } from "./pluginMapa";
 
 declare global {
-  /** The map that became ready last; kept after it is removed. */
+  /** The map that became ready last, until it is removed. */
   var GlobalMap: MapaNativo | undefined;
 }
 
@@ -11,4 +11,13 @@ export function fijarGlobalMap(mapa: MapaNativo): void {
 
 export function leerGlobalMap(): MapaNativo | null {
   return globalThis.GlobalMap ?? null;
+}
+
+/**
+ * A removed map is forgotten, unless a newer one took its place: kept, it
+ * would hold its container, and the whole screen that showed it, for the
+ * rest of the session.
+ */
+export function soltarGlobalMap(mapa: MapaNativo): void {
+  if (globalThis.GlobalMap === mapa) globalThis.GlobalMap = undefined;
 }
