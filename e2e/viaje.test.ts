@@ -4,7 +4,23 @@ import type { ServidorDispatch } from "../server/ServidorDispatch";
 import { ticketsDe } from "../server/tickets";
 import { grabarSonidos, ingresar, POSICION_DEFECTO, relojQuieto, sonidos, ultimoOrden } from "./ayudas";
 import { reporte } from "./ayudasVoz";
-import { ATAQUE, atacado, conductor, destino, entrarAlTablero, fila, marcador, punto, tomar } from "./ayudasViaje";
+import {
+  ATAQUE,
+  atacado,
+  boton,
+  conductor,
+  destino,
+  dialogoApp,
+  dialogoNativo,
+  entrarAlTablero,
+  fila,
+  iconoMensaje,
+  marcador,
+  pedidosDe,
+  punto,
+  responder,
+  tomar,
+} from "./ayudasViaje";
 import { expect, test } from "./fixtures";
 import { reproducirPistaEnPagina } from "./reproducirPista";
 import { UMBRALES_PISTAS } from "../src/gestiondetalle/taximetro/pistas/Pista";
@@ -12,20 +28,6 @@ import { PISTA_RECORRIDO } from "../src/gestiondetalle/taximetro/pistas/recorrid
 
 // Every scenario stops the page's clock and moves it itself.
 test.use({ pingLargo: true });
-
-const dialogoNativo = (page: Page) => page.locator("dialog.dlg-nativo[open]");
-const dialogoApp = (page: Page) => page.locator(".tj-alerta");
-/** The passenger panel's message icon: the upper block's second child. */
-const iconoMensaje = (page: Page) => page.locator(".detalle-subheader > :first-child > :nth-child(2)");
-const boton = (page: Page, nombre: string) => page.getByRole("button", { name: nombre, exact: true });
-
-/** Answers the open native dialog with `nombre`, after checking its title and text. */
-async function responder(page: Page, titulo: string, texto: string, nombre = "OK"): Promise<void> {
-  await expect(dialogoNativo(page).locator(".dlg-nativo-titulo")).toHaveText(titulo);
-  expect(await dialogoNativo(page).locator(".dlg-nativo-texto").evaluate((p) => p.textContent)).toBe(texto);
-  await dialogoNativo(page).getByRole("button", { name: nombre, exact: true }).click();
-  await expect(dialogoNativo(page)).toHaveCount(0);
-}
 
 /** The value of a labelled line of a history or report row. */
 function linea(fila: Locator, etiqueta: string): Locator {
@@ -48,10 +50,6 @@ async function grabarAvisos(page: Page): Promise<void> {
 }
 
 const avisos = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { avisos: string[] }).avisos);
-
-/** The requests of a path after `despues`, oldest first. */
-const pedidosDe = (servidor: ServidorDispatch, ruta: string, despues = 0) =>
-  servidor.registro.peticiones().filter((p) => p.ruta === ruta && p.orden > despues);
 
 /**
  * A new accepted fix, 50 m or 100 m east of `desde` (the driver's start) by
@@ -338,8 +336,6 @@ test.describe("a ride in Chromium", () => {
     servidor,
     erroresConsola,
   }) => {
-    const lineas: string[] = [];
-    page.on("console", (m) => lineas.push(m.text()));
     await grabarSonidos(page);
     await grabarAvisos(page);
     await relojQuieto(page, Date.now());
@@ -365,7 +361,8 @@ test.describe("a ride in Chromium", () => {
     await page.clock.runFor(2000);
     await iconoMensaje(page).click();
     await expect(page.locator(".leaflet-container.mapa-sin-toques")).toHaveCount(1);
-    await expect.poll(() => lineas.some((l) => l.startsWith("viaje: TMensajeToCliente aun no disponible"))).toBe(true);
+    await boton(page, "Cancelar").click();
+    await expect(page.locator(".leaflet-container.mapa-sin-toques")).toHaveCount(0);
 
     empujar("onEnviarMensajeToChofer", { mensaje: ATAQUE });
     await responder(page, "MENSAJE DE CLIENTE", ATAQUE);
@@ -392,7 +389,7 @@ test.describe("a ride in Chromium", () => {
     await boton(page, "CANCELAR SERVICIO").click();
     await responder(page, "CANCELAR SERVICIO", "CONFIRME LA CANCELACION DEL SERVICIO?", "Si");
     await expect.poll(() => pedidosDe(servidor, "/cancelarPedido").length).toBe(1);
-    await expect.poll(() => lineas.some((l) => l.startsWith("viaje: TCancelacion aun no disponible (variante 0"))).toBe(true);
+    await expect(page.getByText("INFORMACIÓN CANCELACIÓN")).toBeVisible();
     const antes = ultimoOrden(servidor);
     await page.clock.runFor(10_000);
     await expect(page.getByText("CONDUCTOR CANCELO SERVICIO")).toBeVisible();

@@ -6,7 +6,7 @@ import { cuentasDe, type Cuenta } from "../cuentas";
 import { reportesDe } from "../reportes";
 import { type Puertos, ServidorDispatch } from "../ServidorDispatch";
 import { ticketsDe } from "../tickets";
-import { EVENTO_ESTADO_CLIENTE, viajesDe } from "./viajes";
+import { EVENTO_ESTADO_CLIENTE, EVENTO_MENSAJE_CHOFER, EVENTO_MENSAJE_CLIENTE, RESPUESTA_CLIENTE_DEMO, viajesDe } from "./viajes";
 
 let servidor: ServidorDispatch;
 let puertos: Puertos;
@@ -91,6 +91,7 @@ describe("the ride endpoints", () => {
     "/emitirAlertaLlegada",
     "/enviarCoordenadasToCodPhoneCliente",
     "/verificaCancelacionDeCliente",
+    "/motivoCancelarPedidoChofer",
   ])("%s refuses a request without a known token", async (ruta) => {
     const r = await post(ruta, null, {});
     expect(r.http).toBe(401);
@@ -198,6 +199,51 @@ describe("the ride endpoints", () => {
     expect((await post("/finalizarPedido", c1, seis(c1, idTicket, a))).sobre.status).toBe(0);
   });
 
+  it.each<["OPERADOR" | "CLIENTE" | null]>([[null], ["OPERADOR"]])(
+    "the reason of a ride this driver cancelled (found cancelled by %s first): 1, kept with the ride, the last one given",
+    async (antes) => {
+      const c1 = cuenta();
+      const { idTicket, a } = await viaje(c1);
+      if (antes !== null) viajesDe(servidor).cancelarComo(idTicket, antes);
+      await post("/cancelarPedido", c1, seis(c1, idTicket, a));
+      const motivo = (m: number, comentario: string) => ({
+        idTelefonoUnico: a.idTelefonoUnico,
+        idTaxiUnico: a.idTaxiUnico,
+        idServicio: a.idServicio,
+        motivo: m,
+        comentario,
+      });
+      expect((await post("/motivoCancelarPedidoChofer", c1, motivo(4, ""))).sobre.data).toBe(1);
+      expect((await post("/motivoCancelarPedidoChofer", c1, motivo(1, "llanta & +1 %"))).sobre.data).toBe(1);
+      expect(viajesDe(servidor).porTicket(idTicket)?.motivo).toEqual({ motivo: 1, comentario: "llanta & +1 %" });
+    },
+  );
+
+  it.each<[string, boolean, (a: Aceptacion) => Record<string, unknown>]>([
+    ["before the driver cancelled", false, () => ({})],
+    ["idTaxiUnico and idTelefonoUnico swapped", true, (a) => ({ idTaxiUnico: a.idTelefonoUnico, idTelefonoUnico: a.idTaxiUnico })],
+    ["an unknown idServicio", true, (a) => ({ idServicio: a.idServicio + 1 })],
+    ["motivo 0", true, () => ({ motivo: 0 })],
+    ["motivo 5", true, () => ({ motivo: 5 })],
+    ["motivo as text", true, () => ({ motivo: "1" })],
+    ["no comentario", true, () => ({ comentario: undefined })],
+  ])("refuses the reason %s, and keeps none", async (_caso, cancelado, cambio) => {
+    const c1 = cuenta();
+    const { idTicket, a } = await viaje(c1);
+    if (cancelado) await post("/cancelarPedido", c1, seis(c1, idTicket, a));
+    const cuerpo = { idTelefonoUnico: a.idTelefonoUnico, idTaxiUnico: a.idTaxiUnico, idServicio: a.idServicio, motivo: 1, comentario: "", ...cambio(a) };
+    expect((await post("/motivoCancelarPedidoChofer", c1, cuerpo)).sobre.status).toBe(0);
+    expect(viajesDe(servidor).porTicket(idTicket)?.motivo).toBeNull();
+  });
+
+  it("another driver's cancelled ride takes no reason from this one", async () => {
+    const c1 = cuenta();
+    const { idTicket, a } = await viaje(c1);
+    await post("/cancelarPedido", c1, seis(c1, idTicket, a));
+    const cuerpo = { idTelefonoUnico: a.idTelefonoUnico, idTaxiUnico: a.idTaxiUnico, idServicio: a.idServicio, motivo: 1, comentario: "" };
+    expect((await post("/motivoCancelarPedidoChofer", cuenta("conductor2"), cuerpo)).sobre.message?.message).toBe("SERVICIO NO EXISTE");
+  });
+
   it("the arrival alert and the position to the passenger answer 1", async () => {
     const c1 = cuenta();
     expect((await post("/emitirAlertaLlegada", c1, { codPhoneCliente: "51952123456", idTicket: 1 })).sobre.data).toBe(1);
@@ -249,6 +295,24 @@ describe("the ride endpoints in demo mode", () => {
     await demo.registro.esperarEvento((e) => e.tipo === "empuje" && e.nombre === EVENTO_ESTADO_CLIENTE);
     await vi.waitFor(() => expect(acuses).toHaveLength(1));
     expect(acuses).toEqual([{ idTicket: cliente, version: expect.any(String) }]);
+    await cerrarClientes(demo, clientes);
+  });
+
+  it("the passenger answers the messages of its running ride's driver; a message for a ride not his gets nothing", async () => {
+    const de = cuentasDe(demo).porUsuario("conductor1");
+    if (de === undefined) throw new Error("sin cuenta");
+    viajesDe(demo).demoraRespuestaMs = 0;
+    const socket = await conectarConductor(de, en);
+    const mensajes: unknown[] = [];
+    socket.on(EVENTO_MENSAJE_CHOFER, (d: unknown) => mensajes.push(d));
+    const cliente = ticketsDe(demo).difundir({ tipo: 2, codPhoneCliente: "51952123456" }).idTicket;
+    await aceptar(de, cliente, 2, en);
+    socket.emit(EVENTO_MENSAJE_CLIENTE, { codPhoneCliente: "51952123456", idTicket: 424242, mensaje: "a otro" });
+    socket.emit(EVENTO_MENSAJE_CLIENTE, { codPhoneCliente: "51952123456", idTicket: cliente, mensaje: "Ya estoy en su domicilio" });
+    await vi.waitFor(() => expect(mensajes).toHaveLength(1));
+    // One more round trip on the same socket: an answer to the first message would have come before it.
+    await socket.emitWithAck("loginWS", { codPhone: de.codPhone, token: de.token });
+    expect(mensajes).toEqual([{ mensaje: RESPUESTA_CLIENTE_DEMO }]);
     await cerrarClientes(demo, clientes);
   });
 });

@@ -3,7 +3,7 @@ import { registrarTicketAtendido } from "../reportes";
 import type { ServidorDispatch } from "../ServidorDispatch";
 import { CODIGO_ERROR, exito, fallo } from "../sobre";
 import { ticketsDe } from "../tickets";
-import type { Respuesta } from "../tipos";
+import type { Respuesta, SocketInfo } from "../tipos";
 import { sesionDe } from "./sesion";
 
 export const RUTA_ACEPTAR = "/aceptarPedido";
@@ -13,8 +13,14 @@ export const RUTA_CANCELAR = "/cancelarPedido";
 export const RUTA_ALERTA_LLEGADA = "/emitirAlertaLlegada";
 export const RUTA_POSICION_CLIENTE = "/enviarCoordenadasToCodPhoneCliente";
 export const RUTA_VERIFICA_CANCELACION = "/verificaCancelacionDeCliente";
+export const RUTA_MOTIVO_CANCELAR = "/motivoCancelarPedidoChofer";
 /** The passenger app's confirmation of a ride, pushed to its driver. */
 export const EVENTO_ESTADO_CLIENTE = "enviarEstadoToCodPhoneChofer";
+/** A driver's message to the passenger of a ride, and the passenger's message to the driver. */
+export const EVENTO_MENSAJE_CLIENTE = "emitEnviarMensajeToCliente";
+export const EVENTO_MENSAJE_CHOFER = "onEnviarMensajeToChofer";
+/** What the demo passenger answers to every message. */
+export const RESPUESTA_CLIENTE_DEMO = "Gracias, ya salgo";
 
 /** A ticket taken by another driver first. */
 export const CODIGO_YA_ATENDIDO = -3001;
@@ -28,6 +34,9 @@ export type QuienCancela = "OPERADOR" | "CLIENTE" | "CHOFER";
 
 /** The `estado` of the on-board, finish and cancel answers for a ride cancelled by someone else. */
 const ESTADO_CANCELADO: Readonly<Record<"OPERADOR" | "CLIENTE", number>> = { OPERADOR: 2, CLIENTE: 3 };
+/** The `motivo` codes of a cancellation's reason. */
+const MOTIVO_MINIMO = 1;
+const MOTIVO_MAXIMO = 4;
 /** The `encontrado` polling's `estado`, by who cancelled. */
 const ESTADO_VERIFICACION: Readonly<Record<QuienCancela, number>> = { OPERADOR: 4, CLIENTE: 5, CHOFER: 6 };
 
@@ -47,6 +56,10 @@ export interface Viaje {
   cancelacion: QuienCancela | null;
   /** The finish or cancel time once there is one. */
   fechaFin: number | null;
+  /** The driver's `/cancelarPedido` was answered with a cancellation (his own, or one found done). */
+  canceladoPorChofer: boolean;
+  /** The reason the driver gave for it, the last one when he gave it again. */
+  motivo: { motivo: number; comentario: string } | null;
 }
 
 /** The rides of one stand-in server, kept until its reset. */
@@ -58,6 +71,8 @@ export class Viajes {
   reloj: () => number = () => Date.now();
   /** In demo mode the passenger app confirms a ride this long after its acceptance. */
   demoraAcuseMs = 3000;
+  /** In demo mode the passenger answers a message this long after it came. */
+  demoraRespuestaMs = 4000;
 
   todos(): Viaje[] {
     return [...this.viajes];
@@ -118,6 +133,8 @@ export class Viajes {
       estado: "aceptado",
       cancelacion: null,
       fechaFin: null,
+      canceladoPorChofer: false,
+      motivo: null,
     };
     this.viajes.push(viaje);
     return viaje;
@@ -129,6 +146,7 @@ export class Viajes {
     this.contador = 0;
     this.reloj = () => Date.now();
     this.demoraAcuseMs = 3000;
+    this.demoraRespuestaMs = 4000;
   }
 
   private soltar(): void {
@@ -190,6 +208,20 @@ function acusarEnDemo(s: ServidorDispatch, viaje: Viaje, tipoTicket: unknown): v
   }, viajesDe(s).demoraAcuseMs).unref();
 }
 
+/**
+ * In demo mode the passenger of a ride still running answers each message of
+ * its driver's main socket.
+ */
+function responderEnDemo(s: ServidorDispatch, datos: unknown, x: SocketInfo): void {
+  if (!s.demo || x.socket !== "principal" || typeof x.datos.codPhone !== "string") return;
+  const codPhone = x.datos.codPhone;
+  const viaje = viajesDe(s).porTicket(miembro(datos, "idTicket"));
+  if (viaje === undefined || viaje.conductor.codPhone !== codPhone || viaje.cancelacion !== null || viaje.estado === "finalizado") return;
+  setTimeout(() => {
+    sesionDe(s).empujar(codPhone, EVENTO_MENSAJE_CHOFER, { mensaje: RESPUESTA_CLIENTE_DEMO });
+  }, viajesDe(s).demoraRespuestaMs).unref();
+}
+
 async function aceptar(s: ServidorDispatch, datos: unknown, cuenta: Cuenta): Promise<Respuesta> {
   const idTicket = miembro(datos, "idTicket");
   if (!esEntero(idTicket)) return fallo(CODIGO_ERROR, "idTicket NO VALIDO");
@@ -213,7 +245,10 @@ async function aceptar(s: ServidorDispatch, datos: unknown, cuenta: Cuenta): Pro
   return exito({ idServicio, idTaxi, idTaxiUnico, idTelefonoUnico, fecha: fechaAceptacion });
 }
 
-/** The ride endpoints: acceptance, on board, finish, cancellation, and the passenger-app flow's three. */
+/**
+ * The ride endpoints: acceptance, on board, finish, cancellation and its
+ * reason, the passenger-app flow's three, and the demo passenger's answers.
+ */
 export function instalarViajes(s: ServidorDispatch): void {
   const viajes = viajesDe(s);
   s.alReiniciar(() => viajes.reiniciar());
@@ -254,14 +289,36 @@ export function instalarViajes(s: ServidorDispatch): void {
     RUTA_CANCELAR,
     conViaje(s, (viaje) => {
       if (viaje.cancelacion === "OPERADOR" || viaje.cancelacion === "CLIENTE") {
+        viaje.canceladoPorChofer = true;
         return exito({ estado: ESTADO_CANCELADO[viaje.cancelacion], fecha: viaje.fechaFin });
       }
       if (viaje.estado === "finalizado") return fallo(CODIGO_INFORMACION, "EL SERVICIO YA FUE FINALIZADO");
       // The driver's own cancellation asked again (the reason's retry): the same answer.
       if (viaje.estado !== "cancelado") viajes.cancelar(viaje, "CHOFER");
+      viaje.canceladoPorChofer = true;
       return exito({ estado: 1, fecha: viaje.fechaFin });
     }),
   );
+
+  s.agregarRuta(
+    RUTA_MOTIVO_CANCELAR,
+    conToken(s, (datos, _ctx, cuenta) => {
+      const viaje = viajes.porServicio(miembro(datos, "idServicio"));
+      if (viaje === undefined || viaje.conductor.codPhone !== cuenta.codPhone) return fallo(CODIGO_ERROR, "SERVICIO NO EXISTE");
+      if (miembro(datos, "idTaxiUnico") !== viaje.idTaxiUnico || miembro(datos, "idTelefonoUnico") !== viaje.idTelefonoUnico) {
+        return fallo(CODIGO_ERROR, "DATOS DEL SERVICIO NO CORRESPONDEN");
+      }
+      if (!viaje.canceladoPorChofer) return fallo(CODIGO_INFORMACION, "EL SERVICIO NO FUE CANCELADO");
+      const motivo = miembro(datos, "motivo");
+      const comentario = miembro(datos, "comentario");
+      if (!esEntero(motivo) || motivo < MOTIVO_MINIMO || motivo > MOTIVO_MAXIMO) return fallo(CODIGO_ERROR, "motivo NO VALIDO");
+      if (typeof comentario !== "string") return fallo(CODIGO_ERROR, "comentario NO VALIDO");
+      viaje.motivo = { motivo, comentario };
+      return exito(1);
+    }),
+  );
+
+  s.alRecibir(EVENTO_MENSAJE_CLIENTE, (datos, x) => responderEnDemo(s, datos, x));
 
   s.agregarRuta(
     RUTA_ALERTA_LLEGADA,

@@ -10,16 +10,18 @@ import type { TListenerTicketRemovido } from "../gestion/lista/TListenerListaGes
 import { idTicketDe } from "../gestion/lecturaItem";
 import { vincularPtt } from "../ptt/vincularPtt";
 import { mostrarAlertaNativa } from "../platform/alertaNativa";
-import { intentar, log } from "../platform/consola";
+import { intentar } from "../platform/consola";
 import type { EventBus } from "../platform/EventBus";
 import { historial } from "../platform/historial";
 import type { AnimationDisplay } from "../platform/kit/AnimationDisplay";
 import type { Panel } from "../platform/kit/Widget";
+import { TEnvioCancelacion } from "./cancelar/TEnvioCancelacion";
 import { confirmarEmergencia, destinoNavegacion, lanzarNavegacion, solicitarGps } from "./iconosViaje";
 import type { Punto } from "./MapaGestionDetalle";
 import { avisoTicketProcesado } from "./ticketProcesado";
 import { TGestionDetalleView } from "./TGestionDetalleView";
 import { TLogicaButtonAceptarSmartphone } from "./TLogicaButtonAceptarSmartphone";
+import { TMensajeToCliente } from "./TMensajeToCliente";
 import { TPushesViaje } from "./TPushesViaje";
 import { TReaccionesViaje, type Taximetro } from "./TReaccionesViaje";
 import { TTaximetro } from "./taximetro/TTaximetro";
@@ -84,6 +86,8 @@ export class TGestionDetallePresenter implements Presenter, TListenerTicketRemov
   readonly seguimiento: TSeguimientoCliente;
   readonly pushes: TPushesViaje;
   private readonly reacciones: TReaccionesViaje;
+  readonly cancelacion: TEnvioCancelacion;
+  private mensaje: TMensajeToCliente | null = null;
   private detenido = false;
   private menuAbierto = false;
   /** The driver's position from the last accepted fix since the screen was built; 0 and 0 before one. */
@@ -126,6 +130,11 @@ export class TGestionDetallePresenter implements Presenter, TListenerTicketRemov
       guardarCacheGestionDetalle: () => this.reacciones.guardarCacheGestionDetalle(),
     });
     this.reacciones = new TReaccionesViaje(this);
+    this.cancelacion = new TEnvioCancelacion({
+      estaDetenido: () => this.detenido,
+      setEstadoLibreCancelado: () => this.logica.setEstadoLibreCancelado(),
+      setMapaClickable: (clickable) => view.setMapaClickable(clickable),
+    });
     this.quitarPtt = vincularPtt(
       { header: view.header, botonPtt: view.botonPtt, etiquetaPtt: view.textoPtt.element, iconoPtt: view.iconoPtt.element },
       d.operador ?? "",
@@ -171,7 +180,7 @@ export class TGestionDetallePresenter implements Presenter, TListenerTicketRemov
     );
   }
 
-  /** Unhooks in order: push-to-talk, taximeter, pushes, queue, fixes, timers; then the view closes. */
+  /** Unhooks in order: push-to-talk, taximeter, pushes, queue, fixes, timers, its popups; then the view closes. */
   stop(): void {
     if (this.detenido) return;
     this.quitarPtt();
@@ -180,6 +189,8 @@ export class TGestionDetallePresenter implements Presenter, TListenerTicketRemov
     for (const quitar of this.quitarControles.splice(0)) quitar();
     this.registroPosicion.removeListener();
     this.seguimiento.detener();
+    this.cancelacion.cerrar();
+    this.mensaje?.cerrar();
     this.view.cerrar();
     for (const accion of this.alDetener.splice(0)) intentar("viaje: accion tras salir fallo", accion);
   }
@@ -258,25 +269,21 @@ export class TGestionDetallePresenter implements Presenter, TListenerTicketRemov
     avisoTicketProcesado(this.view, this.datos.idTicket, texto, razon);
   }
 
-  /**
-   * The messages to the passenger come with their own feature (the view, the
-   * passenger's phone code, the ticket); until then this only says so.
-   */
+  /** The message icon's popup, once the passenger app takes messages; the map already takes no touches. */
   abrirMensajeToCliente(): void {
-    const { codPhoneCliente, idTicket } = this.datos;
-    log(`viaje: TMensajeToCliente aun no disponible (codPhoneCliente ${String(codPhoneCliente)}, idTicket ${idTicket})`);
+    if (this.detenido) return;
+    this.mensaje?.cerrar();
+    this.mensaje = new TMensajeToCliente(this.view, this.datos.codPhoneCliente, this.datos.idTicket);
+    this.mensaje.mostrar();
   }
 
-  /**
-   * The cancellation reasons come with their own feature: it opens
-   * `TCancelacion` with the variant and the ids as handed. Until then this
-   * only says so.
-   */
+  getMensaje(): TMensajeToCliente | null {
+    return this.mensaje;
+  }
+
+  /** The reason of a cancellation the server has taken; the ids as the acceptance answered them. */
   abrirCancelacion(variante: number, idTaxiUnico: number, idTelefonoUnico: number, idServicio: number): void {
-    log(
-      `viaje: TCancelacion aun no disponible (variante ${variante}, idTaxiUnico ${idTaxiUnico}, ` +
-        `idTelefonoUnico ${idTelefonoUnico}, idServicio ${idServicio})`,
-    );
+    this.cancelacion.abrir(variante, { idTaxiUnico, idTelefonoUnico, idServicio });
   }
 
   /** A ride without origin cannot be run. */

@@ -18,11 +18,7 @@ import {
 import type { TGestionDetallePresenter } from "./TGestionDetallePresenter";
 
 let e: EntornoViaje;
-let lineas: string[];
-usarEntornoViaje((x, l) => {
-  e = x;
-  lineas = l;
-});
+usarEntornoViaje((x) => (e = x));
 
 const avisos = () => enPagina(".banner").map((b) => b.textContent ?? "").filter((t) => !t.endsWith(" min"));
 const dialogos = () => dialogosEnPantalla().map((d) => [d.titulo, d.html]);
@@ -198,13 +194,11 @@ describe("the message icon", () => {
     for (const c of confirmaciones) e.socket.empujar("enviarEstadoToCodPhoneChofer", c);
     if (confirmaciones.length > 0) expect(new Set(avisos())).toEqual(new Set(["CLIENTE RECIBIO SATISFACTORIAMENTE"]));
     tocar(p.view.subHeader.iconoMensaje.element);
+    const popups = enPagina(".mensaje-cliente");
     if (alerta !== null) {
-      expect(dialogosNativos(e)).toEqual([alerta]);
-      expect(e.plugin.mapa.clickable).toBe(true);
+      expect([dialogosNativos(e), e.plugin.mapa.clickable, popups]).toEqual([[alerta], true, []]);
       return;
     }
-    expect(dialogosNativos(e)).toEqual([]);
-    expect(e.plugin.mapa.clickable).toBe(false);
-    expect(lineas).toContain("viaje: TMensajeToCliente aun no disponible (codPhoneCliente 51952123456, idTicket 1001)");
+    expect([dialogosNativos(e), e.plugin.mapa.clickable, popups.length]).toEqual([[], false, 1]);
   });
 });

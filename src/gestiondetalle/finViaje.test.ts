@@ -20,11 +20,7 @@ import {
 import type { TGestionDetallePresenter } from "./TGestionDetallePresenter";
 
 let e: EntornoViaje;
-let lineas: string[];
-usarEntornoViaje((x, l) => {
-  e = x;
-  lineas = l;
-});
+usarEntornoViaje((x) => (e = x));
 
 /** A ride accepted at the device's time now (the server's too), the passenger on board. */
 async function enCurso(cambios: Partial<ValoresGestionDetalle> = {}): Promise<{ p: TGestionDetallePresenter; inicio: number }> {
@@ -116,15 +112,14 @@ describe("the cancellation's reasons", () => {
     ["a passenger with 5 services", ETipoTicket.SMARTPHONE, 5, 0],
     ["the operator flow", ETipoTicket.CORVEL, 0, 1],
     ["the operator flow, a mobile line", ETipoTicket.OPER_MOVIL, 0, 1],
-  ])("%s: variant %i, the ids as handed, the end time kept and the ride's record cleared", async (_caso, tipo, servicios, variante) => {
+  ])("%s: the dialog of variant %i, the end time kept and the ride's record cleared", async (_caso, tipo, servicios, variante) => {
     const p = await abrirViaje(e, { tipo, ctdSrvAtendidos: servicios });
     await aceptarViaje(e, p);
     tocar(p.view.botonSalir.element);
     contestar(e, "CANCELAR SERVICIO", 1);
     await responder(e, "/cancelarPedido", { estado: 1, fecha: 1_700_000_123_000 });
-    expect(lineas.filter((l) => l.includes("TCancelacion"))).toEqual([
-      `viaje: TCancelacion aun no disponible (variante ${variante}, idTaxiUnico 33, idTelefonoUnico 44, idServicio 11)`,
-    ]);
+    const dialogo = p.cancelacion.getDialogo();
+    expect([dialogo?.isShowing(), dialogo?.motivos.variante]).toEqual([true, variante]);
     expect([TGlobal.fechaUltimoServicio, e.almacen.datos.get("gestionDetalleCache")]).toEqual([1_700_000_123_000, "null"]);
   });
 });

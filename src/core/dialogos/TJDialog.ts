@@ -4,7 +4,7 @@ import { CLASES } from "../../platform/kit/clases";
 import type { Callback } from "../../platform/Callback";
 import type { Contenido } from "./Marcado";
 import { TJAlertDialog } from "./TJAlertDialog";
-import { altoVentana, anchoVentana, mitad } from "./ventana";
+import { mostrarAnchoCentrado } from "./ventana";
 
 /**
  * The app's in-app dialogs. Titles and messages are `Marcado` where they carry
@@ -75,17 +75,9 @@ class TimerCierre extends Timer {
   }
 }
 
-/**
- * Width of the viewport less 20 px; the Ok button 30 px narrower than the
- * rendered dialog; centred, with the top kept on screen for a tall dialog.
- */
+/** The Ok button 30 px narrower than the rendered dialog. */
 function colocarYMostrar(dialogo: TJAlertDialog): void {
-  const ancho = anchoVentana();
-  dialogo.setWidth(`${ancho - 20}px`);
-  dialogo.setPopupPositionAndShow((w, h) => {
-    dialogo.getBotonOk().setWidth(`${w - 30}px`);
-    dialogo.setPopupPosition(mitad(ancho - w), Math.max(0, mitad(altoVentana() - h)));
-  });
+  mostrarAnchoCentrado(dialogo, (w) => dialogo.getBotonOk().setWidth(`${w - 30}px`));
 }
 
 /** Every kit dialog in the page gets the app's look: black on white, 40 px buttons, no cancel. */
