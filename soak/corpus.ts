@@ -45,7 +45,7 @@ export function carga(i: number, marca: string): Carga {
 
 /** `n` payloads of the corpus, chosen by `azar`, each with a marker of its own made from `prefijo`. */
 export function cargas(azar: Azar, n: number, prefijo: string): Carga[] {
-  return azar.muestra([...PLANTILLAS.keys()], n).map((i, k) => carga(i, `${prefijo}${k}x${i}`));
+  return azar.muestra([...PLANTILLAS.keys()], n).map((i, k) => carga(i, `${prefijo}${k}x${i}q`));
 }
 
 /**

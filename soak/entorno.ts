@@ -89,6 +89,11 @@ export class EntornoSoak {
     return c;
   }
 
+  /** Storage, page and address of every driver's page open now, checked for the secrets. */
+  async revisarPaginas(momento: string): Promise<void> {
+    for (const c of this.abiertos) await this.oraculo.revisar(c.page, c.etiqueta, momento);
+  }
+
   async cerrar(c: Conductor): Promise<void> {
     this.abiertos.delete(c);
     await c.cerrar();

@@ -65,6 +65,8 @@ export async function correrCaso(
   } catch (error) {
     propias = [`the case did not finish: ${error instanceof Error ? error.message.split("\n")[0] : String(error)}`];
   }
+  // Over every case of every phase: no secret in storage, the page or its address.
+  await entorno.revisarPaginas(caso);
   const lectura = await entorno.oraculo.leer(marca);
   const anotar = (que: string) => ({ fase, semilla: datos.semilla, caso, que });
   datos.fallas.push(...propias.map(anotar), ...lectura.fallas.map((f) => anotar(describir(f))));

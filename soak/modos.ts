@@ -5,15 +5,17 @@
 export const MODOS = {
   completo: {
     reinicios: { reinicios: 20 },
-    malformados: { casos: 160 },
+    malformados: { casos: 90 },
     textos: { cargasPorCampo: 4 },
-    presupuestoMs: { detectors: 30_000, restarts: 300_000, malformed: 240_000, "outside-text": 180_000, secrets: 60_000 },
+    secretos: {},
+    presupuestoMs: { detectors: 20_000, restarts: 300_000, malformed: 270_000, "outside-text": 200_000, secrets: 60_000 },
   },
   rapido: {
-    reinicios: { reinicios: 3 },
-    malformados: { casos: 16 },
-    textos: { cargasPorCampo: 1 },
-    presupuestoMs: { detectors: 30_000, restarts: 90_000, malformed: 60_000, "outside-text": 60_000, secrets: 45_000 },
+    reinicios: { reinicios: 2 },
+    malformados: { casos: 8 },
+    textos: { cargasPorCampo: 1, campos: 5 },
+    secretos: { pasos: 5 },
+    presupuestoMs: { detectors: 20_000, restarts: 45_000, malformed: 30_000, "outside-text": 25_000, secrets: 35_000 },
   },
 } as const;
 

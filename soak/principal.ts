@@ -62,7 +62,7 @@ const construir: Record<NombreFase, () => FaseSoak> = {
   restarts: () => faseReinicios(entorno, azarDe("restarts"), modo.reinicios, modo.presupuestoMs.restarts),
   malformed: () => faseMalformados(entorno, azarDe("malformed"), modo.malformados, modo.presupuestoMs.malformed),
   "outside-text": () => faseTextosAjenos(entorno, azarDe("outside-text"), modo.textos, modo.presupuestoMs["outside-text"]),
-  secrets: () => faseSecretos(entorno, azarDe("secrets"), anteriores, modo.presupuestoMs.secrets),
+  secrets: () => faseSecretos(entorno, azarDe("secrets"), anteriores, modo.secretos, modo.presupuestoMs.secrets),
 };
 const anteriores: FaseSoak[] = [];
 const resultados: Array<ResultadoFase<unknown>> = [];

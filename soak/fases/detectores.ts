@@ -53,7 +53,8 @@ export function faseDetectores(entorno: EntornoSoak, azar: Azar, presupuestoMs: 
           datos.casos += 1;
           datos.intentado.set(d.nombre, 1);
           const marca = entorno.oraculo.marca();
-          const hostil = carga(azar.entero(0, 1), `D${datos.casos}`);
+          // An image that fails to load: its handler runs as soon as the markup is taken in.
+          const hostil = carga(0, `D${datos.casos}`);
           entorno.servidor.empujarA((s) => s.query.id === ID_DETECTORES, d.evento, hostil.texto);
           const oido = await conPlazo(
             PLAZO_MS,

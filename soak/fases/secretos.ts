@@ -1,16 +1,122 @@
+import type { Presupuesto } from "../../bench/presupuesto";
+import { viajesDe } from "../../server/rutas/viajes";
 import type { Azar } from "../azar";
+import type { Conductor } from "../conductor";
 import type { EntornoSoak } from "../entorno";
-import { datosFase, type FaseSoak } from "../fase";
+import { correrCaso, datosFase, type FaseSoak } from "../fase";
+import { abrirPantalla, asegurarTablero, tocarMenu, type PantallaMenu } from "../pantallas";
+import { abrirViaje, avanzar, difundir, PASOS_VIAJE, TICKET_APLICATIVO } from "../viaje";
 
-export function faseSecretos(_entorno: EntornoSoak, azar: Azar, anteriores: FaseSoak[], presupuestoMs: number): FaseSoak {
+const PLAZO_MS = 8000;
+const ATRASO_ACEPTACION_MS = 10 * 60_000;
+
+interface Paso {
+  nombre: string;
+  hacer: (e: EntornoSoak, c: Conductor) => Promise<void>;
+}
+
+const pantalla = (p: PantallaMenu): Paso => ({ nombre: `the ${p} screen`, hacer: async (_e, c) => abrirPantalla(c, p) });
+
+/**
+ * Where a driver goes in a shift, each step a case of its own: after it every
+ * page's storage, text, attributes and address are read for the secrets, and
+ * every console line of it has been (the oracle does both over every phase).
+ */
+const PASOS: readonly Paso[] = [
+  { nombre: "the board after the sign-in", hacer: async () => {} },
+  {
+    nombre: "Mi Cuenta",
+    hacer: async (_e, c) => {
+      await tocarMenu(c, "Mi Cuenta");
+      await c.page.locator(".kit-popup").first().waitFor({ state: "visible", timeout: PLAZO_MS });
+      // The photos come with the token: their addresses must not keep it.
+      await c.page.waitForTimeout(500);
+    },
+  },
+  pantalla("historico"),
+  pantalla("reporte"),
+  pantalla("ranking"),
+  pantalla("comentarios"),
+  pantalla("configuracion"),
+  {
+    nombre: "a ride of a passenger-app ticket, accepted",
+    hacer: async (e, c) => {
+      const t = difundir(e.servidor, TICKET_APLICATIVO);
+      await abrirViaje(c, t.idTicket);
+      const reloj = viajesDe(e.servidor).reloj;
+      viajesDe(e.servidor).reloj = () => reloj() - ATRASO_ACEPTACION_MS;
+      try {
+        await avanzar(c, PASOS_VIAJE[0]);
+      } finally {
+        viajesDe(e.servidor).reloj = reloj;
+      }
+      // The ride's polls and the position stream to the passenger go with the token.
+      await c.mover(0.0004);
+      await c.page.waitForTimeout(1500);
+    },
+  },
+  {
+    nombre: "the ride finished",
+    hacer: async (_e, c) => {
+      for (const paso of PASOS_VIAJE.slice(1)) await avanzar(c, paso);
+    },
+  },
+  {
+    nombre: "the fleet map",
+    hacer: async (_e, c) => {
+      await c.page.locator(".floatButton").click({ timeout: PLAZO_MS });
+      await c.page.waitForURL(/#vermapa$/, { timeout: PLAZO_MS });
+      await c.page.waitForTimeout(800);
+    },
+  },
+  {
+    nombre: "the page loaded again (what the storage kept)",
+    hacer: async (_e, c) => {
+      await c.page.reload();
+      await c.page.waitForTimeout(1500);
+    },
+  },
+];
+
+/**
+ * Secrets: the session token, the password hash and the voice relay
+ * credential are random in every run (see `EntornoSoak`). Every case of every
+ * phase has had its console lines (each argument serialised), storage, page
+ * and address checked; this phase adds a driver's walk through the app with
+ * a fresh account, and reports what every phase found. Chromium's own lines
+ * about a socket that failed quote the query the protocol makes hold the
+ * token: they go apart.
+ */
+export function faseSecretos(entorno: EntornoSoak, azar: Azar, anteriores: FaseSoak[], opciones: { pasos?: number }, presupuestoMs: number): FaseSoak {
+  const nombre = "secrets";
   const datos = datosFase(azar.semilla);
+  // A sample keeps the walk's order; the ride's finish goes only with its start.
+  const elegidos = new Set(azar.muestra([...PASOS.keys()], opciones.pasos ?? PASOS.length));
+  const pasos = PASOS.filter((paso, i) => elegidos.has(i) && (paso.nombre !== "the ride finished" || elegidos.has(i - 1)));
   return {
-    nombre: "secrets",
+    nombre,
     presupuestoMs,
     datos,
-    correr: async () => {
+    async correr(p: Presupuesto) {
+      const c = await entorno.abrirConductor("driver S", entorno.crearCuenta());
+      await c.ingresar();
+      let completa = true;
+      for (const paso of pasos) {
+        if (p.agotado()) {
+          completa = false;
+          break;
+        }
+        await correrCaso(entorno, nombre, datos, "a step of a shift, checked for secrets", paso.nombre, async () => {
+          if (paso.nombre !== "the page loaded again (what the storage kept)" && (await asegurarTablero(c))) datos.salidas += 1;
+          await paso.hacer(entorno, c);
+          return [];
+        });
+      }
+      // What the earlier phases came across counts here, once.
       for (const f of anteriores) datos.fallas.push(...f.datos.secretos);
-      return true;
+      datos.fallas.push(...datos.secretos);
+      datos.intentado.set("secrets of this run looked for", entorno.secretos().length);
+      return completa;
     },
   };
 }
