@@ -56,7 +56,7 @@ export async function cerrarEncima(c: Conductor): Promise<void> {
   const { page } = c;
   if ((await page.locator(".kit-popup").count().catch(() => 0)) > 0) {
     await page.mouse.click(20, 20);
-    await page.locator(".kit-popup").first().waitFor({ state: "detached", timeout: 3000 }).catch(() => {});
+    await page.locator(".kit-popup").first().waitFor({ state: "detached", timeout: 1000 }).catch(() => {});
   }
   const abierto = () => page.evaluate(() => Math.round(document.querySelector(".menu-panel")?.getBoundingClientRect().x ?? -1) === 80).catch(() => false);
   if (await abierto()) {

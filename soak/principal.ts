@@ -18,7 +18,6 @@ import { faseTextosAjenos } from "./fases/textosAjenos";
 import { MODOS } from "./modos";
 
 const RAIZ = path.resolve(path.dirname(new URL(import.meta.url).pathname), "..");
-const DIR_WEB = path.join(RAIZ, ".soak", "web");
 /** Away from the app's (40118), the end-to-end tests' and the bench's (40418). */
 const PUERTOS_SOAK = { rest: 40618, voz: 40620 };
 
@@ -43,6 +42,8 @@ if (ocupados.length > 0) {
   salir(`Port${varios ? "s" : ""} ${ocupados.join(" and ")} busy: the soak does not start. Free ${varios ? "them" : "it"}, or give others with --rest and --voz.`, 2);
 }
 
+// One build per port: the build holds its ports, and two runs on other ports do not share it.
+const DIR_WEB = path.join(RAIZ, ".soak", `web-${puertos.rest}`);
 const semilla = args.semilla ?? randomInt(0, 2 ** 32);
 const inicio = Date.now();
 console.log(`soak (${args.rapido ? "quick" : "full"}) on ports ${puertos.rest} and ${puertos.voz}, seed ${semilla}: building...`);

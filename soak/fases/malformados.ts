@@ -153,7 +153,9 @@ const PUNTOS: readonly Punto[] = [
       const r = servidor.registro;
       const desde = Math.max(0, ...r.eventos().map((x) => x.orden), ...r.peticiones().map((x) => x.orden));
       await c.cerrarDialogos();
-      sesionDe(servidor).soltar(codPhone(e, c));
+      // Not bound to the driver (no loginWS went): its connection is known by the token of its query.
+      const token = e.entorno.cuenta(c.cuenta).token;
+      servidor.soltarTransporte((s) => s.socket === "principal" && s.query.token === token);
       await Promise.race([r.esperarEvento((x) => x.nombre === "loginWS" && x.orden > desde), esperar(PLAZO_MS)]);
     },
   },
@@ -305,10 +307,8 @@ export function faseMalformados(entorno: EntornoSoak, azar: Azar, opciones: { ca
             if (await asegurarTablero(a)) datos.salidas += 1;
             const t = ticketsDe(servidor).difundir({ ...cerca() });
             const visible = await a.fila(t.idTicket).first().waitFor({ state: "visible", timeout: PLAZO_MS }).then(() => true, () => false);
-            if (visible) {
-              ticketsDe(servidor).cancelar(t.idTicket, "OPERADOR");
-              break;
-            }
+            // It stays: a cancellation would put up its own notice; the removal cycle takes it later.
+            if (visible) break;
             if (intento === 1 || (a.lugar() !== "fuera" && a.lugar() !== "login")) {
               faltas.push(`afterwards ticket ${String(t.idTicket)} did not come onto A's board`);
               break;

@@ -10,7 +10,7 @@ import type { Conductor } from "../conductor";
 import { cargas, rastros, TAMANO_CORPUS, type Carga } from "../corpus";
 import type { EntornoSoak } from "../entorno";
 import { correrCaso, datosFase, traza, type FaseSoak } from "../fase";
-import { abrirPantalla, asegurarTablero, tocarMenu } from "../pantallas";
+import { abrirPantalla, asegurarTablero, cerrarEncima, tocarMenu } from "../pantallas";
 import { abrirViaje, avanzar, boton, difundir, PASOS_VIAJE, TICKET_APLICATIVO } from "../viaje";
 
 const PLAZO_MS = 8000;
@@ -105,7 +105,13 @@ const CAMPOS: readonly Campo[] = [
         isPttLibre: 0,
         isPttUnidod: "",
       };
-      sesionDe(e.entorno.servidor).empujar(codPhone(e, c), "enviarCoordenadasToSmarthPhones", unidad);
+      // The map takes positions once it is ready: the fleet's pushes come again every so often, as here.
+      await c.page.locator(".leaflet-container").first().waitFor({ state: "visible", timeout: PLAZO_MS });
+      for (let i = 0; i < 8; i++) {
+        sesionDe(e.entorno.servidor).empujar(codPhone(e, c), "enviarCoordenadasToSmarthPhones", unidad);
+        await c.page.waitForTimeout(500);
+        if ((await c.page.locator(".leaflet-marker-icon[title]").count()) > 0 && (await muestra(c.page, t))) break;
+      }
       // Its popup: Leaflet's own pane holds it once the marker is tapped.
       const marcador = c.page.locator(".leaflet-marker-icon").last();
       await marcador.waitFor({ state: "visible", timeout: PLAZO_MS });
@@ -126,10 +132,8 @@ const CAMPOS: readonly Campo[] = [
       await tocarMenu(c, "Mi Cuenta");
       await c.page.locator(".kit-popup").first().waitFor({ state: "visible", timeout: PLAZO_MS });
       await revisarAqui(c, t, "Mi Cuenta");
-      await c.page.mouse.click(20, 20);
-      await c.page.locator(".kit-popup").first().waitFor({ state: "detached", timeout: PLAZO_MS }).catch(() => {});
-      await c.page.waitForTimeout(600);
-      await c.page.locator(".menu-fila", { hasText: "Novedades" }).first().click({ timeout: PLAZO_MS });
+      await cerrarEncima(c);
+      await tocarMenu(c, "Novedades");
       await c.page.locator(".kit-popup").first().waitFor({ state: "visible", timeout: PLAZO_MS });
     },
   },
