@@ -63,7 +63,7 @@ export async function correrCaso(
   try {
     propias = await trabajo();
   } catch (error) {
-    propias = [`the case did not finish: ${error instanceof Error ? error.message.split("\n")[0] : String(error)}`];
+    propias = [`the case did not finish: ${error instanceof Error ? resumen(error.message) : String(error)}`];
   }
   // Over every case of every phase: no secret in storage, the page or its address.
   await entorno.revisarPaginas(caso);
@@ -81,4 +81,11 @@ const INICIO = Date.now();
 /** A line of what the run is doing, with `SOAK_TRAZA=1`: for following a phase that takes too long. */
 export function traza(texto: string): void {
   if (process.env.SOAK_TRAZA) console.log(`  [${((Date.now() - INICIO) / 1000).toFixed(1)} s] ${texto}`);
+}
+
+/** A Playwright error's first line, with what it waited for and what stood in the way. */
+function resumen(mensaje: string): string {
+  const lineas = mensaje.split("\n");
+  const utiles = lineas.slice(1).filter((l) => /waiting for|intercepts pointer events|not visible|not enabled|outside of the viewport/.test(l));
+  return [lineas[0], ...[...new Set(utiles.map((l) => l.trim()))].slice(0, 3)].join(" | ");
 }

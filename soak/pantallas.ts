@@ -16,12 +16,16 @@ export type PantallaMenu = keyof typeof PANTALLAS_MENU;
 export async function tocarMenu(c: Conductor, texto: string): Promise<void> {
   const { page } = c;
   await c.esperarPantallaLibre(5000);
-  await page.locator("i.material-icons", { hasText: /^menu$/ }).click({ timeout: PLAZO_MS });
-  // The panel slides in; an entry tapped before it stands takes no tap.
-  await page.waitForFunction(() => Math.round(document.querySelector(".menu-panel")?.getBoundingClientRect().x ?? -1) === 80, null, {
-    timeout: PLAZO_MS,
-    polling: 100,
-  });
+  await cerrarEncima(c);
+  // The panel slides in; an entry tapped before it stands takes no tap. A tap lost under a notice that went is tapped again.
+  const abierto = () =>
+    page
+      .waitForFunction(() => Math.round(document.querySelector(".menu-panel")?.getBoundingClientRect().x ?? -1) === 80, null, { timeout: 3000, polling: 100 })
+      .then(() => true, () => false);
+  for (let i = 0; i < 3; i++) {
+    await page.locator("i.material-icons", { hasText: /^menu$/ }).click({ timeout: PLAZO_MS });
+    if (await abierto()) break;
+  }
   await page.locator(".menu-fila", { hasText: texto }).first().click({ timeout: PLAZO_MS });
 }
 

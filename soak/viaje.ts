@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { POSICION_DEFECTO } from "../e2e/ayudas";
 import type { ServidorDispatch } from "../server/ServidorDispatch";
+import { viajesDe } from "../server/rutas/viajes";
 import { ticketsDe, type TicketParcial } from "../server/tickets";
 import type { Conductor } from "./conductor";
 
@@ -75,4 +76,24 @@ export function botonesViaje(c: Conductor): Promise<string[]> {
         .filter((t) => t !== ""),
     )
     .catch(() => []);
+}
+
+/**
+ * The acceptance is answered with a time this far back: the finish, by the
+ * device's clock and by the server's, then comes past the five minutes that
+ * a ride must last (or the app refuses it, and locks the driver out).
+ */
+const ATRASO_ACEPTACION_MS = 10 * 60_000;
+
+/** Opens the ticket's ride from the board and accepts it, answered as long ago, so that it may finish at once. */
+export async function aceptarViaje(servidor: ServidorDispatch, c: Conductor, idTicket: unknown): Promise<void> {
+  await abrirViaje(c, idTicket);
+  const viajes = viajesDe(servidor);
+  const reloj = viajes.reloj;
+  viajes.reloj = () => reloj() - ATRASO_ACEPTACION_MS;
+  try {
+    await avanzar(c, PASOS_VIAJE[0]);
+  } finally {
+    viajes.reloj = reloj;
+  }
 }

@@ -1,22 +1,19 @@
 import type { Route } from "@playwright/test";
 import type { Presupuesto } from "../../bench/presupuesto";
 import { sesionDe } from "../../server/rutas/sesion";
-import { viajesDe } from "../../server/rutas/viajes";
 import { ticketsDe } from "../../server/tickets";
 import { Azar, semillaDe } from "../azar";
 import type { Conductor } from "../conductor";
 import type { EntornoSoak } from "../entorno";
 import { correrCaso, datosFase, traza, type FaseSoak } from "../fase";
 import { malformar, malformarCuerpo } from "../malformar";
-import { abrirPantalla, asegurarTablero } from "../pantallas";
-import { abrirViaje, avanzar, boton, cerca, difundir, PASOS_VIAJE, TICKET_APLICATIVO } from "../viaje";
+import { abrirPantalla, asegurarTablero, tocarMenu } from "../pantallas";
+import { abrirViaje, aceptarViaje, boton, cerca, difundir, PASOS_VIAJE, TICKET_APLICATIVO } from "../viaje";
 
 const esperar = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** What a push or an answer may set going (a dialog, a sound, a redraw) has happened by then. */
 const ASIENTO_MS = 700;
 const PLAZO_MS = 10_000;
-/** See the restarts phase: an acceptance this far back lets the ride finish at once. */
-const ATRASO_ACEPTACION_MS = 10 * 60_000;
 
 /** Who a case is aimed at: A stays on the board, B in a ride. */
 type Quien = "A" | "B";
@@ -99,10 +96,14 @@ const EMPUJES: readonly Empuje[] = [
 /** Taps the ride's main button, whatever step it stands at, and says yes to the far-away question. */
 async function tocarPaso(c: Conductor): Promise<void> {
   const etiquetas = PASOS_VIAJE.slice(1);
+  await c.cerrarDialogos();
+  await c.esperarPantallaLibre(5000);
   for (const e of etiquetas) {
     const b = boton(c.page, e);
     if (await b.isVisible().catch(() => false)) {
-      await b.click({ timeout: 5000 });
+      // A step just taken leaves the button off for a moment.
+      await c.page.waitForFunction((el) => el instanceof HTMLElement && !el.className.includes("deshabilitado"), await b.elementHandle(), { timeout: PLAZO_MS });
+      await b.click({ timeout: PLAZO_MS });
       const pregunta = c.page.locator("dialog.dlg-nativo[open]", { hasText: "Esta muy lejos" });
       await pregunta.getByRole("button", { name: "Si", exact: true }).click({ timeout: 1500 }).catch(() => {});
       return;
@@ -122,8 +123,18 @@ async function tocarTicketNuevo(e: Escena, c: Conductor): Promise<void> {
 }
 
 const PUNTOS: readonly Punto[] = [
-  // Every new board asks for the lost tickets: the settings screen and back make one.
-  { clase: "rest", ruta: "/getTicketsPerdidos", quien: "A", disparar: async (_e, c) => { await abrirPantalla(c, "configuracion"); await c.page.goBack(); } },
+  // The board's recovery icon, and yes to its question.
+  {
+    clase: "rest",
+    ruta: "/getTicketsPerdidos",
+    quien: "A",
+    disparar: async (_e, c) => {
+      await c.esperarPantallaLibre(5000);
+      await c.page.locator("i.material-icons", { hasText: /^cloud_download$/ }).click({ timeout: PLAZO_MS });
+      const dialogo = c.page.locator("dialog.dlg-nativo[open]").last();
+      await dialogo.locator(".dlg-nativo-boton", { hasNotText: /^No$/ }).first().click({ timeout: PLAZO_MS });
+    },
+  },
   { clase: "rest", ruta: "/reporteHistoricoLast", quien: "A", disparar: menu("historico") },
   { clase: "rest", ruta: "/getTopRanking", quien: "A", disparar: menu("ranking") },
   { clase: "rest", ruta: "/getTopComentarios", quien: "A", disparar: menu("comentarios") },
@@ -181,6 +192,21 @@ const PUNTOS: readonly Punto[] = [
       await boton(c.page, "INGRESAR").dispatchEvent("click");
     },
   },
+  {
+    clase: "rest",
+    ruta: "/verificaHabilitacionDeUsuario",
+    quien: "A",
+    disparar: async (_e, c) => {
+      await c.esperarPantallaLibre(5000);
+      await c.page.locator(".floatButton").click({ timeout: PLAZO_MS });
+    },
+  },
+  {
+    clase: "rest",
+    ruta: "/getImageConductor",
+    quien: "A",
+    disparar: async (_e, c) => tocarMenu(c, "Mi Cuenta"),
+  },
   // B's ride: its polls come on their own, its steps by a tap.
   { clase: "rest", ruta: "/verificaCancelacionDeCliente", quien: "B", disparar: async () => {} },
   { clase: "rest", ruta: "/enviarCoordenadasToCodPhoneCliente", quien: "B", disparar: async (_e, c) => void (await c.mover(0.0004)) },
@@ -225,7 +251,6 @@ export function faseMalformados(entorno: EntornoSoak, azar: Azar, opciones: { ca
       let viajeB: number | null = null;
       const escena: Escena = { entorno, a, b, ticket: difundir(servidor), viajeB: () => viajeB };
       await a.fila(escena.ticket.idTicket).waitFor({ state: "visible", timeout: PLAZO_MS });
-      const reloj = viajesDe(servidor).reloj;
 
       /** B into a ride of a passenger-app ticket, accepted, unless it is in one. */
       async function viajeDeB(): Promise<void> {
@@ -233,13 +258,7 @@ export function faseMalformados(entorno: EntornoSoak, azar: Azar, opciones: { ca
         if (await asegurarTablero(b)) datos.salidas += 1;
         const t = difundir(servidor, TICKET_APLICATIVO);
         viajeB = Number(t.idTicket);
-        await abrirViaje(b, viajeB);
-        viajesDe(servidor).reloj = () => reloj() - ATRASO_ACEPTACION_MS;
-        try {
-          await avanzar(b, PASOS_VIAJE[0]);
-        } finally {
-          viajesDe(servidor).reloj = reloj;
-        }
+        await aceptarViaje(servidor, b, viajeB);
       }
 
       for (const [i, objetivo] of orden.entries()) {

@@ -1,12 +1,11 @@
 import type { Presupuesto } from "../../bench/presupuesto";
 import { sesionDe } from "../../server/rutas/sesion";
-import { viajesDe } from "../../server/rutas/viajes";
 import type { EventoRegistrado, PeticionRegistrada } from "../../server/ServidorDispatch";
 import type { Azar } from "../azar";
 import type { Conductor } from "../conductor";
 import type { EntornoSoak } from "../entorno";
 import { correrCaso, datosFase, traza, type FaseSoak } from "../fase";
-import { avanzar, abrirViaje, botonesViaje, difundir, PASOS_VIAJE, TICKET_APLICATIVO } from "../viaje";
+import { aceptarViaje, avanzar, botonesViaje, difundir, PASOS_VIAJE, TICKET_APLICATIVO } from "../viaje";
 
 /** Within this long of a restart each driver is back and signed in again. */
 const PLAZO_VUELTA_MS = 30_000;
@@ -18,12 +17,6 @@ const VENTANA_REPORTE_MS = 2500;
 /** The position filter takes one fix per 3 s; a little more, for the two clocks. */
 const INTERVALO_FILTRO_MS = 3300;
 const TEXTO_NO_AUTORIZADO = "FALLO AUTENTICACION: SERVIDOR PRINCIPAL REINICIADO - NO_ESTA_AUTORIZADO";
-/**
- * The acceptance is answered with a time this far back: the finish, by the
- * device's clock and by the server's, then comes past the five minutes that
- * a ride must last (or the app refuses it, and locks the driver out).
- */
-const ATRASO_ACEPTACION_MS = 10 * 60_000;
 
 const esperar = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -195,8 +188,6 @@ export function faseReinicios(entorno: EntornoSoak, azar: Azar, opciones: { rein
       await Promise.all(conductores.map((c) => c.ingresar()));
       let viaje: number | null = null;
       let paso = 0;
-      const reloj = viajesDe(servidor).reloj;
-
       for (let i = 1; i <= opciones.reinicios; i++) {
         if (p.agotado()) return false;
         const ride = plan.find((v) => v.desde <= i && i <= v.hasta);
@@ -208,13 +199,7 @@ export function faseReinicios(entorno: EntornoSoak, azar: Azar, opciones: { rein
             const ticket = difundir(servidor, TICKET_APLICATIVO);
             viaje = Number(ticket.idTicket);
             enviados.set(viaje, Date.now());
-            await abrirViaje(a, viaje);
-            viajesDe(servidor).reloj = () => reloj() - ATRASO_ACEPTACION_MS;
-            try {
-              await avanzar(a, PASOS_VIAJE[0]);
-            } finally {
-              viajesDe(servidor).reloj = reloj;
-            }
+            await aceptarViaje(servidor, a, viaje);
             paso = 1;
           } else if (ride && paso < 3 && azar.siguiente() < 0.6) {
             await avanzar(a, PASOS_VIAJE[paso]);

@@ -1,14 +1,12 @@
 import type { Presupuesto } from "../../bench/presupuesto";
-import { viajesDe } from "../../server/rutas/viajes";
 import type { Azar } from "../azar";
 import type { Conductor } from "../conductor";
 import type { EntornoSoak } from "../entorno";
 import { correrCaso, datosFase, type FaseSoak } from "../fase";
 import { abrirPantalla, asegurarTablero, tocarMenu, type PantallaMenu } from "../pantallas";
-import { abrirViaje, avanzar, difundir, PASOS_VIAJE, TICKET_APLICATIVO } from "../viaje";
+import { aceptarViaje, avanzar, difundir, PASOS_VIAJE, TICKET_APLICATIVO } from "../viaje";
 
 const PLAZO_MS = 8000;
-const ATRASO_ACEPTACION_MS = 10 * 60_000;
 
 interface Paso {
   nombre: string;
@@ -42,14 +40,7 @@ const PASOS: readonly Paso[] = [
     nombre: "a ride of a passenger-app ticket, accepted",
     hacer: async (e, c) => {
       const t = difundir(e.servidor, TICKET_APLICATIVO);
-      await abrirViaje(c, t.idTicket);
-      const reloj = viajesDe(e.servidor).reloj;
-      viajesDe(e.servidor).reloj = () => reloj() - ATRASO_ACEPTACION_MS;
-      try {
-        await avanzar(c, PASOS_VIAJE[0]);
-      } finally {
-        viajesDe(e.servidor).reloj = reloj;
-      }
+      await aceptarViaje(e.servidor, c, t.idTicket);
       // The ride's polls and the position stream to the passenger go with the token.
       await c.mover(0.0004);
       await c.page.waitForTimeout(1500);

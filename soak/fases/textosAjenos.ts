@@ -3,7 +3,6 @@ import type { Presupuesto } from "../../bench/presupuesto";
 import { cuentasDe } from "../../server/cuentas";
 import { registrarTicketAtendido } from "../../server/reportes";
 import { sesionDe } from "../../server/rutas/sesion";
-import { viajesDe } from "../../server/rutas/viajes";
 import { ticketsDe } from "../../server/tickets";
 import type { Azar } from "../azar";
 import type { Conductor } from "../conductor";
@@ -11,10 +10,9 @@ import { cargas, rastros, TAMANO_CORPUS, type Carga } from "../corpus";
 import type { EntornoSoak } from "../entorno";
 import { correrCaso, datosFase, traza, type FaseSoak } from "../fase";
 import { abrirPantalla, asegurarTablero, cerrarEncima, tocarMenu } from "../pantallas";
-import { abrirViaje, avanzar, boton, difundir, PASOS_VIAJE, TICKET_APLICATIVO } from "../viaje";
+import { abrirViaje, aceptarViaje, boton, difundir, PASOS_VIAJE, TICKET_APLICATIVO } from "../viaje";
 
 const PLAZO_MS = 8000;
-const ATRASO_ACEPTACION_MS = 10 * 60_000;
 
 interface Escena {
   entorno: EntornoSoak;
@@ -223,7 +221,6 @@ export function faseTextosAjenos(entorno: EntornoSoak, azar: Azar, opciones: { c
       const a = await entorno.abrirConductor("driver A", entorno.crearCuenta());
       const b = await entorno.abrirConductor("driver B", entorno.crearCuenta());
       await Promise.all([a.ingresar(), b.ingresar()]);
-      const reloj = viajesDe(servidor).reloj;
       let viajeB: number | null = null;
       const escena: Escena = {
         entorno,
@@ -234,13 +231,7 @@ export function faseTextosAjenos(entorno: EntornoSoak, azar: Azar, opciones: { c
           if (await asegurarTablero(b)) datos.salidas += 1;
           const t = difundir(servidor, TICKET_APLICATIVO);
           viajeB = Number(t.idTicket);
-          await abrirViaje(b, viajeB);
-          viajesDe(servidor).reloj = () => reloj() - ATRASO_ACEPTACION_MS;
-          try {
-            await avanzar(b, PASOS_VIAJE[0]);
-          } finally {
-            viajesDe(servidor).reloj = reloj;
-          }
+          await aceptarViaje(servidor, b, viajeB);
         },
       };
       for (const [i, { campo, carga }] of casos.entries()) {
