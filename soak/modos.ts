@@ -8,7 +8,7 @@ export const MODOS = {
     malformados: { casos: 90 },
     textos: { cargasPorCampo: 4 },
     secretos: {},
-    presupuestoMs: { detectors: 20_000, restarts: 300_000, malformed: 270_000, "outside-text": 200_000, secrets: 60_000 },
+    presupuestoMs: { detectors: 20_000, restarts: 280_000, malformed: 300_000, "outside-text": 200_000, secrets: 60_000 },
   },
   rapido: {
     reinicios: { reinicios: 2 },

@@ -32,12 +32,29 @@ export function boton(page: Page, nombre: string): Locator {
 
 /** Waits for the ticket's row on the board and taps it: the ride screen comes with its acceptance button. */
 export async function abrirViaje(c: Conductor, idTicket: unknown): Promise<void> {
-  const fila = c.fila(idTicket);
-  await fila.waitFor({ state: "visible", timeout: PLAZO_MS });
-  await c.esperarPantallaLibre();
-  await fila.click({ timeout: PLAZO_MS });
+  await tocarFila(c, idTicket);
   await c.page.waitForURL(/#gestiondetalle$/, { timeout: PLAZO_MS });
   await boton(c.page, PASOS_VIAJE[0]).waitFor({ state: "visible", timeout: PLAZO_MS });
+}
+
+/**
+ * Taps the ticket's row on the board. A notice that comes up meanwhile (a
+ * late push of another case's) takes the tap: it is closed and the row
+ * tapped again.
+ */
+export async function tocarFila(c: Conductor, idTicket: unknown): Promise<void> {
+  const fila = c.fila(idTicket);
+  await fila.waitFor({ state: "visible", timeout: PLAZO_MS });
+  for (let intento = 1; ; intento++) {
+    await c.cerrarDialogos();
+    await c.esperarPantallaLibre();
+    try {
+      await fila.click({ timeout: 3000 });
+      return;
+    } catch (error) {
+      if (intento === 3) throw error;
+    }
+  }
 }
 
 /**

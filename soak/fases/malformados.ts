@@ -8,7 +8,7 @@ import type { EntornoSoak } from "../entorno";
 import { correrCaso, datosFase, traza, type FaseSoak } from "../fase";
 import { malformar, malformarCuerpo } from "../malformar";
 import { abrirPantalla, asegurarTablero, tocarMenu } from "../pantallas";
-import { abrirViaje, aceptarViaje, boton, cerca, difundir, PASOS_VIAJE, TICKET_APLICATIVO } from "../viaje";
+import { abrirViaje, aceptarViaje, boton, cerca, difundir, PASOS_VIAJE, TICKET_APLICATIVO, tocarFila } from "../viaje";
 
 const esperar = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** What a push or an answer may set going (a dialog, a sound, a redraw) has happened by then. */
@@ -116,10 +116,7 @@ const menu = (pantalla: Parameters<typeof abrirPantalla>[1]) => async (_e: Escen
 
 /** A new ticket's row tapped: the board asks whether it is still there. */
 async function tocarTicketNuevo(e: Escena, c: Conductor): Promise<void> {
-  const t = difundir(e.entorno.servidor);
-  await c.fila(t.idTicket).waitFor({ state: "visible", timeout: PLAZO_MS });
-  await c.esperarPantallaLibre(5000);
-  await c.fila(t.idTicket).click({ timeout: PLAZO_MS });
+  await tocarFila(c, difundir(e.entorno.servidor).idTicket);
 }
 
 const PUNTOS: readonly Punto[] = [
