@@ -1,6 +1,9 @@
 import type { Page } from "@playwright/test";
 import type { Azar } from "./azar";
 
+/** The attributes whose value a browser follows or runs as an address. */
+const ATRIBUTOS_DIRECCION = ["href", "src", "action", "formaction", "xlink:href", "data", "poster", "srcdoc", "background"];
+
 /** The attribute every hostile payload puts on the elements it would make. */
 export const ATRIBUTO_MARCA = "data-soak";
 
@@ -55,13 +58,16 @@ export function cargas(azar: Azar, n: number, prefijo: string): Carga[] {
  */
 export function rastros(page: Page): Promise<string[]> {
   return page
-    .evaluate((atributo) => {
+    .evaluate(([atributo, direcciones]) => {
       const hallados: string[] = [];
       const revisar = (doc: Document) => {
         for (const e of doc.querySelectorAll(`[${atributo}]`)) hallados.push(`<${e.tagName.toLowerCase()} ${atributo}="${e.getAttribute(atributo) ?? ""}">`);
         for (const e of doc.querySelectorAll("*")) {
           for (const a of e.attributes) {
-            if (/^\s*javascript:/i.test(a.value)) hallados.push(`<${e.tagName.toLowerCase()} ${a.name}="${a.value.slice(0, 60)}">`);
+            // Only where an address is followed: a title or an alt that reads "javascript:" is text.
+            if (direcciones.includes(a.name.toLowerCase()) && /^\s*javascript:/i.test(a.value)) {
+              hallados.push(`<${e.tagName.toLowerCase()} ${a.name}="${a.value.slice(0, 60)}">`);
+            }
           }
         }
         for (const f of doc.querySelectorAll("iframe")) {
@@ -74,6 +80,6 @@ export function rastros(page: Page): Promise<string[]> {
       };
       revisar(document);
       return hallados;
-    }, ATRIBUTO_MARCA)
+    }, [ATRIBUTO_MARCA, ATRIBUTOS_DIRECCION] as const)
     .catch(() => []);
 }

@@ -83,7 +83,11 @@ export function faseSecretos(entorno: EntornoSoak, azar: Azar, anteriores: FaseS
   const datos = datosFase(azar.semilla);
   // A sample keeps the walk's order; the ride's finish goes only with its start.
   const elegidos = new Set(azar.muestra([...PASOS.keys()], opciones.pasos ?? PASOS.length));
-  const pasos = PASOS.filter((paso, i) => elegidos.has(i) && (paso.nombre !== "the ride finished" || elegidos.has(i - 1)));
+  const fin = PASOS.findIndex((paso) => paso.nombre === "the ride finished");
+  // A ride started is finished, or the steps after it would start from the ride.
+  if (elegidos.has(fin - 1)) elegidos.add(fin);
+  else elegidos.delete(fin);
+  const pasos = PASOS.filter((_paso, i) => elegidos.has(i));
   return {
     nombre,
     presupuestoMs,
