@@ -22,9 +22,15 @@ export async function tocarMenu(c: Conductor, texto: string): Promise<void> {
     page
       .waitForFunction(() => Math.round(document.querySelector(".menu-panel")?.getBoundingClientRect().x ?? -1) === 80, null, { timeout: 3000, polling: 100 })
       .then(() => true, () => false);
-  for (let i = 0; i < 3; i++) {
-    await page.locator("i.material-icons", { hasText: /^menu$/ }).click({ timeout: PLAZO_MS });
-    if (await abierto()) break;
+  for (let i = 1; ; i++) {
+    await c.cerrarDialogos();
+    try {
+      await page.locator("i.material-icons", { hasText: /^menu$/ }).click({ timeout: 3000 });
+      if (await abierto()) break;
+    } catch (error) {
+      if (i === 3) throw error;
+    }
+    if (i === 3) break;
   }
   await page.locator(".menu-fila", { hasText: texto }).first().click({ timeout: PLAZO_MS });
 }
