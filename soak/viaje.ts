@@ -45,11 +45,16 @@ export async function abrirViaje(c: Conductor, idTicket: unknown): Promise<void>
 export async function tocarFila(c: Conductor, idTicket: unknown): Promise<void> {
   const fila = c.fila(idTicket);
   await fila.waitFor({ state: "visible", timeout: PLAZO_MS });
+  await tocar(c, fila);
+}
+
+/** Taps `objetivo`; a notice that comes up meanwhile takes the tap, is closed, and the tap goes again. */
+export async function tocar(c: Conductor, objetivo: Locator): Promise<void> {
   for (let intento = 1; ; intento++) {
     await c.cerrarDialogos();
     await c.esperarPantallaLibre();
     try {
-      await fila.click({ timeout: 3000 });
+      await objetivo.click({ timeout: 3000 });
       return;
     } catch (error) {
       if (intento === 3) throw error;

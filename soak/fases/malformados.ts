@@ -8,7 +8,7 @@ import type { EntornoSoak } from "../entorno";
 import { correrCaso, datosFase, traza, type FaseSoak } from "../fase";
 import { malformar, malformarCuerpo } from "../malformar";
 import { abrirPantalla, asegurarTablero, tocarMenu } from "../pantallas";
-import { abrirViaje, aceptarViaje, boton, cerca, difundir, PASOS_VIAJE, TICKET_APLICATIVO, tocarFila } from "../viaje";
+import { abrirViaje, aceptarViaje, boton, cerca, difundir, PASOS_VIAJE, TICKET_APLICATIVO, tocar, tocarFila } from "../viaje";
 
 const esperar = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** What a push or an answer may set going (a dialog, a sound, a redraw) has happened by then. */
@@ -126,8 +126,7 @@ const PUNTOS: readonly Punto[] = [
     ruta: "/getTicketsPerdidos",
     quien: "A",
     disparar: async (_e, c) => {
-      await c.esperarPantallaLibre(5000);
-      await c.page.locator("i.material-icons", { hasText: /^cloud_download$/ }).click({ timeout: PLAZO_MS });
+      await tocar(c, c.page.locator("i.material-icons", { hasText: /^cloud_download$/ }));
       const dialogo = c.page.locator("dialog.dlg-nativo[open]").last();
       await dialogo.locator(".dlg-nativo-boton", { hasNotText: /^No$/ }).first().click({ timeout: PLAZO_MS });
     },
@@ -194,8 +193,7 @@ const PUNTOS: readonly Punto[] = [
     ruta: "/verificaHabilitacionDeUsuario",
     quien: "A",
     disparar: async (_e, c) => {
-      await c.esperarPantallaLibre(5000);
-      await c.page.locator(".floatButton").click({ timeout: PLAZO_MS });
+      await tocar(c, c.page.locator(".floatButton"));
     },
   },
   {

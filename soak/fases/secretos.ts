@@ -4,7 +4,7 @@ import type { Conductor } from "../conductor";
 import type { EntornoSoak } from "../entorno";
 import { correrCaso, datosFase, type FaseSoak } from "../fase";
 import { abrirPantalla, asegurarTablero, tocarMenu, type PantallaMenu } from "../pantallas";
-import { aceptarViaje, avanzar, difundir, PASOS_VIAJE, TICKET_APLICATIVO } from "../viaje";
+import { aceptarViaje, avanzar, difundir, PASOS_VIAJE, TICKET_APLICATIVO, tocar } from "../viaje";
 
 const PLAZO_MS = 8000;
 
@@ -55,7 +55,7 @@ const PASOS: readonly Paso[] = [
   {
     nombre: "the fleet map",
     hacer: async (_e, c) => {
-      await c.page.locator(".floatButton").click({ timeout: PLAZO_MS });
+      await tocar(c, c.page.locator(".floatButton"));
       await c.page.waitForURL(/#vermapa$/, { timeout: PLAZO_MS });
       await c.page.waitForTimeout(800);
     },

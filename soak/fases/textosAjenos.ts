@@ -10,7 +10,7 @@ import { cargas, rastros, TAMANO_CORPUS, type Carga } from "../corpus";
 import type { EntornoSoak } from "../entorno";
 import { correrCaso, datosFase, traza, type FaseSoak } from "../fase";
 import { abrirPantalla, asegurarTablero, cerrarEncima, tocarMenu } from "../pantallas";
-import { abrirViaje, aceptarViaje, boton, difundir, PASOS_VIAJE, TICKET_APLICATIVO } from "../viaje";
+import { abrirViaje, aceptarViaje, boton, difundir, PASOS_VIAJE, TICKET_APLICATIVO, tocar } from "../viaje";
 
 const PLAZO_MS = 8000;
 
@@ -40,8 +40,7 @@ const codPhone = (e: Escena, c: Conductor) => e.entorno.cuenta(c.cuenta).codPhon
 
 /** The fleet map from the board's floating button. */
 async function abrirMapaFlota(c: Conductor): Promise<void> {
-  await c.esperarPantallaLibre(5000);
-  await c.page.locator(".floatButton").click({ timeout: PLAZO_MS });
+  await tocar(c, c.page.locator(".floatButton"));
   await c.page.waitForURL(/#vermapa$/, { timeout: PLAZO_MS });
 }
 
