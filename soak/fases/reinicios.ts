@@ -131,8 +131,8 @@ export function faseReinicios(entorno: EntornoSoak, azar: Azar, opciones: { rein
           .filter((e) => e.nombre === "enviarCoordenadasToCorvel" && (e.datos as Record<string, unknown> | null)?.codPhone === codPhone)
           .at(-1);
         if (ultimo !== undefined) await esperar(Math.max(0, ultimo.tiempo + INTERVALO_FILTRO_MS - Date.now()));
-        const desde = ultimoOrden(entorno);
-        const { latitude, longitude } = await c.mover(azar.elegir([0.0005, 0.0006, 0.0007]));
+        let desde = ultimoOrden(entorno);
+        let { latitude, longitude } = await c.mover(azar.elegir([0.0005, 0.0006, 0.0007]));
         const esDelFix = (e: EventoRegistrado) => {
           const d = e.datos as Record<string, unknown> | null;
           return (
@@ -143,13 +143,26 @@ export function faseReinicios(entorno: EntornoSoak, azar: Azar, opciones: { rein
             Math.abs(Number(d.longitud) - longitude) < 1e-7
           );
         };
-        const primero = await Promise.race([servidor.registro.esperarEvento(esDelFix), esperar(15_000).then(() => null)]);
+        const informe = () => Promise.race([servidor.registro.esperarEvento(esDelFix), esperar(10_000).then(() => null)]);
+        let primero = await informe();
+        if (primero === null) {
+          // The report goes as a volatile emit, which the socket drops when its transport is busy; and a fix
+          // taken while it was down is not reported but starts the filter's 3 s. The next fix must be reported:
+          // the lost one is counted apart.
+          const clave = "fixes without a report, the next one reported";
+          await esperar(INTERVALO_FILTRO_MS);
+          desde = ultimoOrden(entorno);
+          ({ latitude, longitude } = await c.mover(azar.elegir([0.0005, 0.0006, 0.0007])));
+          primero = await informe();
+          if (primero !== null) datos.intentado.set(clave, (datos.intentado.get(clave) ?? 0) + 1);
+        }
         if (primero === null) {
           faltas.push(`no position report of ${c.etiqueta}'s fix`);
           return;
         }
         await esperar(VENTANA_REPORTE_MS);
-        const juntos = servidor.registro.eventos().filter((e) => esDelFix(e) && e.tiempo - primero.tiempo < VENTANA_REPORTE_MS);
+        const inicio = primero.tiempo;
+        const juntos = servidor.registro.eventos().filter((e) => esDelFix(e) && e.tiempo - inicio < VENTANA_REPORTE_MS);
         if (juntos.length !== 1) faltas.push(`${juntos.length} position reports of one fix of ${c.etiqueta}`);
       }),
     );
