@@ -35,7 +35,7 @@ function restringir(...listas) {
 }
 
 export default tseslint.config(
-  { ignores: ["dist/", ".bench/", "node_modules/", "test-results/", "playwright-report/", "public/"] },
+  { ignores: ["dist/", ".bench/", ".soak/", "node_modules/", "test-results/", "playwright-report/", "public/"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -15,7 +15,7 @@ process.env.TZ = "America/Lima";
 
 export default defineConfig({
   test: {
-    include: ["src/**/*.test.ts", "server/**/*.test.ts", "scripts/**/*.test.ts", "bench/**/*.test.ts"],
+    include: ["src/**/*.test.ts", "server/**/*.test.ts", "scripts/**/*.test.ts", "bench/**/*.test.ts", "soak/**/*.test.ts"],
     environment: "happy-dom",
     restoreMocks: true,
     unstubGlobals: true,

@@ -39,24 +39,7 @@ export class AppEnBanco {
     // The bench's tickets stay on the board for its whole run: the removal cycle takes none of them.
     await contexto.addInitScript(() => window.localStorage.setItem("timer_eliminacion_ticket", "60"));
     const page = await contexto.newPage();
-    const alcanzado = page.waitForResponse((r) => r.url().endsWith("/socket.io/socket.io.js") && r.ok());
-    await page.goto(PAGINAS_BANCO.app);
-    await alcanzado;
-    const cuenta = CUENTAS_PRUEBA.conductor;
-    await page.locator("#login-container input[type=text]").fill(cuenta.usuario);
-    await page.locator("#login-container input[type=password]").fill(cuenta.clave);
-    // A driver taps; a mouse left over the page would make Chromium hit-test it after every layout.
-    await page.getByRole("button", { name: "INGRESAR" }).dispatchEvent("click");
-    await page.waitForURL(/#gestion$/, { timeout: PLAZO_INGRESO_MS });
-    const listo = Promise.all([
-      servidor.registro.esperarPeticion((p) => p.ruta === "/getTicketsPerdidos"),
-      servidor.registro.esperarEvento((e) => e.tipo === "evento" && e.nombre === "enviarCoordenadasToCorvel"),
-    ]);
-    if ((await conPlazo(PLAZO_INGRESO_MS, listo)) === null) throw new Error("the board did not start its work");
-    await page.waitForFunction(() => document.querySelectorAll(".tj-alerta, .kit-popup").length === 0, null, {
-      timeout: PLAZO_INGRESO_MS,
-      polling: 100,
-    });
+    await ingresarAlTablero(page, PAGINAS_BANCO.app, servidor, CUENTAS_PRUEBA.conductor);
     return new AppEnBanco(contexto, page, servidor, ids);
   }
 
@@ -145,6 +128,43 @@ export class AppEnBanco {
   cerrar(): Promise<void> {
     return this.contexto.close();
   }
+}
+
+/** The newest entry of the stand-in's log: later ones have a greater order. */
+function ultimoOrden(servidor: ServidorDispatch): number {
+  const todos = [...servidor.registro.eventos(), ...servidor.registro.peticiones()];
+  return Math.max(0, ...todos.map((x) => x.orden));
+}
+
+/**
+ * Opens `pagina` (the app), signs in through the login screen as `cuenta` and
+ * waits for the board's own first work to end (the lost-ticket recovery and
+ * its dialog) and for a position report.
+ */
+export async function ingresarAlTablero(
+  page: Page,
+  pagina: string,
+  servidor: ServidorDispatch,
+  cuenta: { usuario: string; clave: string },
+): Promise<void> {
+  const desde = ultimoOrden(servidor);
+  const alcanzado = page.waitForResponse((r) => r.url().endsWith("/socket.io/socket.io.js") && r.ok());
+  await page.goto(pagina);
+  await alcanzado;
+  await page.locator("#login-container input[type=text]").fill(cuenta.usuario);
+  await page.locator("#login-container input[type=password]").fill(cuenta.clave);
+  // A driver taps; a mouse left over the page would make Chromium hit-test it after every layout.
+  await page.getByRole("button", { name: "INGRESAR" }).dispatchEvent("click");
+  await page.waitForURL(/#gestion$/, { timeout: PLAZO_INGRESO_MS });
+  const listo = Promise.all([
+    servidor.registro.esperarPeticion((p) => p.ruta === "/getTicketsPerdidos" && p.orden > desde),
+    servidor.registro.esperarEvento((e) => e.tipo === "evento" && e.nombre === "enviarCoordenadasToCorvel" && e.orden > desde),
+  ]);
+  if ((await conPlazo(PLAZO_INGRESO_MS, listo)) === null) throw new Error("the board did not start its work");
+  await page.waitForFunction(() => document.querySelectorAll(".tj-alerta, .kit-popup").length === 0, null, {
+    timeout: PLAZO_INGRESO_MS,
+    polling: 100,
+  });
 }
 
 /**

@@ -140,10 +140,15 @@ function archivosBajo(dir: string, base = dir): string[] {
   });
 }
 
-/** The shipped build's files (its page and `assets/`) that hold a trace of the probe. */
-export function sondaEnEntrega(dir: string): string[] {
+/** The shipped build's files (its page and `assets/`) that hold one of `firmas`. */
+export function firmasEnEntrega(dir: string, firmas: readonly string[]): string[] {
   const propios = ["index.html", ...archivosBajo(path.join(dir, "assets")).map((a) => path.join("assets", a))];
-  return propios.filter((a) => /\.(html|js|css)$/.test(a) && FIRMAS_SONDA.some((f) => readFileSync(path.join(dir, a), "utf8").includes(f)));
+  return propios.filter((a) => /\.(html|js|css)$/.test(a) && firmas.some((f) => readFileSync(path.join(dir, a), "utf8").includes(f)));
+}
+
+/** The shipped build's files that hold a trace of the probe. */
+export function sondaEnEntrega(dir: string): string[] {
+  return firmasEnEntrega(dir, FIRMAS_SONDA);
 }
 
 /** Whether the bench build holds the probe: the check above proves nothing when the firmas are wrong. */

@@ -17,18 +17,19 @@ function puerto(valor: string | undefined): number | null {
 
 /**
  * The command line's ports, else the build settings' (`VITE_PUERTO_REST`,
- * `VITE_PUERTO_VOZ`), else the bench's defaults. A value given but not a port
+ * `VITE_PUERTO_VOZ`), else the defaults (the bench's unless given). A value given but not a port
  * is an error, never silently replaced.
  */
 export function elegirPuertos(
   dados: { rest?: string; voz?: string },
   entorno: NodeJS.ProcessEnv,
+  defecto: PuertosBanco = PUERTOS_BANCO_DEFECTO,
 ): { ok: true; puertos: PuertosBanco } | { ok: false; error: string } {
   const elegidos: Partial<PuertosBanco> = {};
   for (const [clave, variable] of [["rest", "VITE_PUERTO_REST"], ["voz", "VITE_PUERTO_VOZ"]] as const) {
     const texto = dados[clave] ?? entorno[variable];
     if (texto === undefined || texto === "") {
-      elegidos[clave] = PUERTOS_BANCO_DEFECTO[clave];
+      elegidos[clave] = defecto[clave];
       continue;
     }
     const n = puerto(texto);

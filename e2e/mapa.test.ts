@@ -77,7 +77,7 @@ test.describe("the map layer in the browser", () => {
   test("a map whose code fails to load hides the loading popup, logs it and is never ready", async ({ page }) => {
     const errores: string[] = [];
     page.on("console", (m) => {
-      if (m.type() === "error") errores.push(m.text());
+      if (m.type() === "warning") errores.push(m.text());
     });
     await page.route("**/mapaLeaflet.ts*", (ruta) => ruta.abort());
     await page.goto(direccion());

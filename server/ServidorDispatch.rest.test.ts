@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { mkdtempSync, mkdirSync, writeFileSync } from "node:fs";
-import { request } from "node:http";
+import { Agent, request } from "node:http";
+import { connect, type Socket } from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type Puertos, ServidorDispatch } from "./ServidorDispatch";
+import { cuentasDe } from "./cuentas";
+import { type Puertos, RUTA_CLIENTE_SOCKET, ServidorDispatch } from "./ServidorDispatch";
 
 let servidor: ServidorDispatch;
 let base: string;
@@ -297,6 +299,36 @@ describe("start and stop", () => {
     await otro.detener();
     expect(await otro.iniciar(p)).toEqual(p);
     expect((await fetch(`http://localhost:${p.rest}/socket.io/socket.io.js`)).status).toBe(200);
+    await otro.detener();
+  });
+
+  it("ends every connection when it stops, kept alive or half way through a request, and keeps its state for the next start", async () => {
+    const otro = new ServidorDispatch();
+    const p = await otro.iniciar({ rest: 0, voz: 0 });
+    const agente = new Agent({ keepAlive: true });
+    const viva = await new Promise<Socket>((listo, fallo) => {
+      const req = request({ host: "localhost", port: p.rest, path: RUTA_CLIENTE_SOCKET, agent: agente }, (res) => {
+        res.resume();
+        res.on("end", () => listo(req.socket as Socket));
+      });
+      req.on("error", fallo);
+      req.end();
+    });
+    // Headers sent, the body still to come: the server is reading it.
+    const amedias = connect(p.rest, "localhost");
+    await new Promise((listo) => amedias.once("connect", listo));
+    amedias.write("POST /login HTTP/1.1\r\nHost: localhost\r\nContent-Length: 100\r\n\r\ndata=");
+    // Time for the server to read the headers: from then on the connection is busy, not idle.
+    await new Promise((listo) => setTimeout(listo, 100));
+    const cierres = [viva, amedias].map((s) => new Promise((listo) => s.once("close", listo)));
+    const cuentas = cuentasDe(otro);
+    const token = cuentas.porUsuario("conductor1")?.token;
+    await otro.detener();
+    await Promise.all(cierres);
+    await otro.iniciar(p);
+    expect(cuentasDe(otro)).toBe(cuentas);
+    expect(cuentas.porUsuario("conductor1")?.token).toBe(token);
+    agente.destroy();
     await otro.detener();
   });
 

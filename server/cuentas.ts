@@ -49,7 +49,8 @@ export interface Cuenta {
   readonly usuario: string;
   /** Lowercase hex MD5 of the trimmed password, as the app sends it. */
   readonly claveMd5: string;
-  readonly token: string;
+  /** Issued at sign-up; a new one after `renovarTokens`. */
+  token: string;
   readonly codPhone: string;
   sinTaxi: boolean;
   deshabilitada: boolean;
@@ -91,6 +92,10 @@ export function usuarioPreparado(texto: string): string {
     .replace(/'/g, "&#39;");
 }
 
+function nuevoToken(n: number): string {
+  return `tk-${n}-${randomBytes(12).toString("hex")}`;
+}
+
 /** The accounts of one stand-in server. */
 export class Cuentas {
   private porNombre = new Map<string, Cuenta>();
@@ -109,7 +114,7 @@ export class Cuentas {
     const n = this.siguienteId++;
     const usuario = usuarioPreparado(datos.usuario);
     const registro: Record<string, unknown> = {
-      token: `tk-${n}-${randomBytes(12).toString("hex")}`,
+      token: nuevoToken(n),
       codPhone: `CP${String(n).padStart(4, "0")}`,
       telReferencia: `95200${String(n).padStart(4, "0")}`,
       nombres: "Conductor",
@@ -148,6 +153,20 @@ export class Cuentas {
   /** By the user name as the app sends it (already escaped). */
   porUsuario(u: string): Cuenta | undefined {
     return this.porNombre.get(u);
+  }
+
+  /**
+   * Every account gets a new token, as after a server restart that lost its
+   * sessions; returns the tokens it had. A record that a test gave its own
+   * token keeps the new one too.
+   */
+  renovarTokens(): string[] {
+    return this.todas().map((cuenta, i) => {
+      const anterior = cuenta.token;
+      cuenta.token = nuevoToken(this.siguienteId + i);
+      cuenta.registro.token = cuenta.token;
+      return anterior;
+    });
   }
 
   porToken(t: string | undefined): Cuenta | undefined {

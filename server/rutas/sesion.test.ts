@@ -171,4 +171,21 @@ describe("test controls", () => {
     control.rechazarReconexiones(false);
     await conectado(c1);
   });
+
+  it("forgets the tokens as a restart that lost its sessions: the old ones are refused, the new ones work, a reset lets all in", async () => {
+    const de = cuenta();
+    const antiguo = de.token;
+    sesionDe(servidor).olvidarTokens();
+    expect(de.token).not.toBe(antiguo);
+    expect(de.registro.token).toBe(de.token);
+
+    const rechazado = principal(antiguo);
+    const motivo = await new Promise((r) => rechazado.once("connect_error", (e) => r(e.message)));
+    expect(motivo).toBe("NO_ESTA_AUTORIZADO");
+    expect((await killReconnect(antiguo, { codPhone: de.codPhone, socket_id: "x" })).http).toBe(401);
+    expect(await loginWS(principal(de.token), de)).toMatchObject({ socket_id: expect.any(String) });
+
+    servidor.reiniciar();
+    await conectado(principal(antiguo));
+  });
 });

@@ -15,6 +15,18 @@ function texto(datos: unknown, nombre: string): string | undefined {
   return typeof valor === "string" ? valor : undefined;
 }
 
+/** Per server: the tokens a restart forgot; a main socket that brings one is refused. */
+const olvidados = new WeakMap<ServidorDispatch, Set<string>>();
+
+function olvidadosDe(s: ServidorDispatch): Set<string> {
+  let tokens = olvidados.get(s);
+  if (tokens === undefined) {
+    tokens = new Set();
+    olvidados.set(s, tokens);
+  }
+  return tokens;
+}
+
 /** Per server: the connection of each account's latest `loginWS`, by `codPhone`. */
 const ultimos = new WeakMap<ServidorDispatch, Map<string, string>>();
 
@@ -89,9 +101,18 @@ function instalarVerificacionVoz(s: ServidorDispatch): void {
   });
 }
 
+/** A token the server no longer knows is refused as the dispatch server's middleware does. */
+function instalarVerificacionPrincipal(s: ServidorDispatch): void {
+  s.verificarConexion("principal", (query) => (olvidadosDe(s).has(query.token ?? "") ? NO_ESTA_AUTORIZADO : null));
+}
+
 /** The session's endpoint and socket handlers. */
 export function instalarSesion(s: ServidorDispatch): void {
-  s.alReiniciar(() => ultimosDe(s).clear());
+  s.alReiniciar(() => {
+    ultimosDe(s).clear();
+    olvidadosDe(s).clear();
+  });
+  instalarVerificacionPrincipal(s);
   instalarLoginWS(s);
   instalarKillReconnect(s);
   instalarVerificacionVoz(s);
@@ -109,6 +130,12 @@ export interface ControlSesion {
   rechazarReconexiones(on: boolean): void;
   /** As if the driver had signed in on another device since: the next `/killReconnectLogin` answers 2. */
   ingresarEnOtroDispositivo(codPhone: string): void;
+  /**
+   * As a restart that lost the sessions: every account gets a new token, and
+   * the old ones are refused, the main socket with "NO_ESTA_AUTORIZADO" and
+   * the REST calls as unknown tokens.
+   */
+  olvidarTokens(): void;
 }
 
 export function sesionDe(s: ServidorDispatch): ControlSesion {
@@ -120,6 +147,10 @@ export function sesionDe(s: ServidorDispatch): ControlSesion {
     rechazarReconexiones: (on) => s.rechazarHandshake(on, "principal"),
     ingresarEnOtroDispositivo: (codPhone) => {
       ultimosDe(s).set(codPhone, OTRO_DISPOSITIVO);
+    },
+    olvidarTokens: () => {
+      for (const token of cuentasDe(s).renovarTokens()) olvidadosDe(s).add(token);
+      ultimosDe(s).clear();
     },
   };
 }

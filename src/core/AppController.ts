@@ -23,7 +23,7 @@ import { CIGestionDetallePresenter } from "../gestiondetalle/CIGestionDetallePre
 import { CIVerMapaPresenter } from "../gestiondetalle/vermapa/CIVerMapaPresenter";
 import { CIGestionPresenter } from "../gestion/CIGestionPresenter";
 import { CILoginPresenter } from "../login/CILoginPresenter";
-import { log, logError } from "../platform/consola";
+import { log, logError, avisar } from "../platform/consola";
 import type { EventBus, TipoEvento } from "../platform/EventBus";
 import { historial } from "../platform/historial";
 import type { AnimationDisplay } from "../platform/kit/AnimationDisplay";
@@ -161,7 +161,7 @@ export class AppController {
     const construir = esToken(token) ? this.pantallas[token] : undefined;
     this.actual = null;
     if (construir === undefined) {
-      log(`no screen for token "${token}"`);
+      avisar(`no screen for token "${token}"`);
       return;
     }
     let nuevo: Presenter;

@@ -57,15 +57,15 @@ describe("build settings", () => {
     ["VITE_TESELAS_MAPA", "file:///etc/passwd", "teselasMapa", null],
     ["VITE_DOMINIO_RELAY", "relay.example.com:3478", "dominioRelay", "localhost"],
   ])("a value that makes no sense (%s=%j) is logged and defaulted", (clave, valor, campo, esperado) => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(leerAjustes({ [clave]: valor })[campo as keyof ReturnType<typeof leerAjustes>]).toBe(esperado);
     expect(log).toHaveBeenCalledWith(expect.stringContaining(clave));
   });
 
   it.each(["stun.example.com,,x", "a b", "stun.example.com:19302"])("a STUN list %j that is not host names keeps the public four", (valor) => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(leerAjustes({ VITE_HOSTS_STUN: valor }).hostsStun).toHaveLength(4);
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining("VITE_HOSTS_STUN"));
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("VITE_HOSTS_STUN"));
   });
 
   it("urlServidor joins scheme, host, port and path", () => {

@@ -1,4 +1,4 @@
-import { log } from "../platform/consola";
+import { avisar } from "../platform/consola";
 
 /**
  * The build's settings: the dispatch server's address and ports, the app's
@@ -42,7 +42,7 @@ function texto(entorno: Entorno, clave: string): string | null {
 }
 
 function descartar(clave: string, valor: string): void {
-  log(`setting ${clave}="${valor}" ignored`);
+  avisar(`setting ${clave}="${valor}" ignored`);
 }
 
 function esquemaDePagina(): string {

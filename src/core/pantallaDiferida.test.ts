@@ -67,7 +67,7 @@ describe("a screen whose code is a chunk of its own", () => {
   });
 
   it("a fetch that fails is logged, and the next visit fetches again", async () => {
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const error = vi.spyOn(console, "warn").mockImplementation(() => {});
     const { registro, cargas, cargar, entrada } = preparar();
     mostrar(entrada(new EventBus()));
     cargas[0].fallar();

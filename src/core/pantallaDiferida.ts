@@ -1,6 +1,6 @@
 import type { ConstructorPantalla } from "./AppController";
 import type { CallbackListo, Presenter, Transicion } from "./Presenter";
-import { logError } from "../platform/consola";
+import { logError, avisar } from "../platform/consola";
 import type { EventBus } from "../platform/EventBus";
 import type { AnimationDisplay } from "../platform/kit/AnimationDisplay";
 import type { Panel } from "../platform/kit/Widget";
@@ -36,7 +36,7 @@ export function pantallaDiferida(cargar: () => Promise<ConstructorPantalla>): Pa
   };
   return Object.assign(entrada, {
     precargar: () => {
-      traer().catch((error: unknown) => logError("a screen's code did not load ahead", error));
+      traer().catch((error: unknown) => avisar("a screen's code did not load ahead", error));
     },
   });
 }
@@ -59,7 +59,7 @@ class PresenterEnCamino implements Presenter {
         }
         this.mostrar?.(this.real);
       },
-      (error: unknown) => logError("a screen's code did not load", error),
+      (error: unknown) => avisar("a screen's code did not load", error),
     );
   }
 

@@ -5,7 +5,7 @@ import { TGlobal } from "../core/utis/TGlobal";
 import { TGlobalConfiguracion } from "../core/utis/TGlobalConfiguracion";
 import { TGlobalUsuario } from "../core/utis/TGlobalUsuario";
 import { callback } from "../platform/Callback";
-import { log } from "../platform/consola";
+import { log, avisar } from "../platform/consola";
 import { Timer } from "../platform/Timer";
 
 const PERIODO_MS = 10000;
@@ -80,7 +80,7 @@ export class TLocationOff {
         callback(
           (modo) => this.onModoLocalizacion(modo),
           (error) => {
-            log(`TLocationOff: fallo la consulta del modo de ubicacion: ${error}`);
+            avisar(`TLocationOff: fallo la consulta del modo de ubicacion: ${error}`);
             TGlobal.salirAplicativo();
           },
         ),

@@ -1,7 +1,7 @@
 import { TPlugins } from "../core/utis/plugins/TPlugins";
 import { TGlobal } from "../core/utis/TGlobal";
 import { TGlobalUsuario } from "../core/utis/TGlobalUsuario";
-import { log } from "../platform/consola";
+import { avisar } from "../platform/consola";
 import { HojaUnica } from "../platform/inyectorEstilos";
 import { FlexPanel } from "../platform/kit/FlexPanel";
 import { PopupPanel } from "../platform/kit/PopupPanel";
@@ -38,7 +38,7 @@ export function lineaNovedad(texto: string): LineaNovedad {
   const fin = resto.indexOf(MARCA_ENLACE);
   const direccion = (fin === -1 ? resto : resto.slice(0, fin)).trim();
   if (esHttps(direccion)) return { enlace: direccion };
-  log("novedades: enlace que no es https, se muestra como texto");
+  avisar("novedades: enlace que no es https, se muestra como texto");
   return { texto: direccion };
 }
 

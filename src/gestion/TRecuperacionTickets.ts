@@ -4,7 +4,7 @@ import { TJDialog } from "../core/dialogos/TJDialog";
 import { TRequest } from "../core/ds/TRequest";
 import type { TRequestCallback } from "../core/ds/TRequestCallback";
 import { TGlobalConfiguracion } from "../core/utis/TGlobalConfiguracion";
-import { log } from "../platform/consola";
+import { log, avisar } from "../platform/consola";
 import { entradaDeTicket } from "./lista/entradaDeTicket";
 import { TEstadoLista } from "./lista/TGlobalListaGestion";
 import type { TItemListaGestion } from "./lista/TItemListaGestion";
@@ -42,7 +42,7 @@ export class TRecuperacionTickets {
       return;
     }
     if (!Array.isArray(data)) {
-      log(`${RUTA_TICKETS_PERDIDOS}: la respuesta no es una lista, se descarta`);
+      avisar(`${RUTA_TICKETS_PERDIDOS}: la respuesta no es una lista, se descarta`);
       return;
     }
     if (data.length === 0) {

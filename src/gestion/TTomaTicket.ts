@@ -15,7 +15,7 @@ import { TGlobal } from "../core/utis/TGlobal";
 import { TGlobalConfiguracion } from "../core/utis/TGlobalConfiguracion";
 import { TGlobalUsuario } from "../core/utis/TGlobalUsuario";
 import { mostrarAlertaNativa } from "../platform/alertaNativa";
-import { log } from "../platform/consola";
+import { log, avisar } from "../platform/consola";
 import type { EventBus } from "../platform/EventBus";
 import { esPedido, idTicketDe, nombreCliente } from "./lecturaItem";
 import { coordenadas } from "./lista/coordenadaTicket";
@@ -99,7 +99,7 @@ export class TTomaTicket {
     if (item.latitud === undefined || item.latitud === null) return;
     const idTicket = idTicketDe(item);
     if (idTicket === null) {
-      log("tomar ticket: entrada sin idTicket entero, se ignora");
+      avisar("tomar ticket: entrada sin idTicket entero, se ignora");
       return;
     }
 
@@ -139,7 +139,7 @@ export class TTomaTicket {
     }
     const estado = codigo(miembro(data, "estado"));
     if (estado === null) {
-      log(`${RUTA_DISPONIBILIDAD}: respuesta sin estado entero, se descarta`);
+      avisar(`${RUTA_DISPONIBILIDAD}: respuesta sin estado entero, se descarta`);
       return;
     }
     if (estado === 1) {
@@ -162,7 +162,7 @@ export class TTomaTicket {
       );
       return;
     }
-    log(`${RUTA_DISPONIBILIDAD}: estado ${estado} sin accion`);
+    avisar(`${RUTA_DISPONIBILIDAD}: estado ${estado} sin accion`);
   }
 
   private tomar(item: TItemListaGestion, idTicket: number, data: unknown): void {
@@ -172,7 +172,7 @@ export class TTomaTicket {
       return;
     }
     const fecha = numero(miembro(data, "fecha"));
-    if (fecha === null) log(`${RUTA_DISPONIBILIDAD}: fecha no numerica, se usa 0`);
+    if (fecha === null) avisar(`${RUTA_DISPONIBILIDAD}: fecha no numerica, se usa 0`);
     this.ctx.eventBus.fireEvent(eventoGestionDetalle(item, idTicket, Math.trunc(fecha ?? 0)));
   }
 }

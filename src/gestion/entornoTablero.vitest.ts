@@ -73,6 +73,7 @@ export interface EntornoTablero {
  */
 export function prepararEntorno(): EntornoTablero {
   vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
   const dialogos = instalarDialogosNativosFalso();
   const http = instalarClienteHttpFalso();

@@ -18,7 +18,7 @@ import { TGlobal } from "../core/utis/TGlobal";
 import { TGlobalConfiguracion } from "../core/utis/TGlobalConfiguracion";
 import { TGlobalUsuario } from "../core/utis/TGlobalUsuario";
 import { callback, type Callback } from "../platform/Callback";
-import { log } from "../platform/consola";
+import { log, avisar } from "../platform/consola";
 import { formatearDecimal } from "../platform/formatoDecimal";
 import type { Button } from "../platform/kit/Button";
 import { Timer } from "../platform/Timer";
@@ -104,7 +104,7 @@ export class TLogicaButtonAceptarSmartphone {
       onSuccess: (data) => {
         const aceptacion = leerAceptacion(data);
         if (aceptacion === null) {
-          log(`${RUTA_ACEPTAR}: respuesta sin ids o fecha numericos`);
+          avisar(`${RUTA_ACEPTAR}: respuesta sin ids o fecha numericos`);
           this.falloAceptacion(() => TGlobalConfiguracion.mostrarAlerta(TEXTO_ERROR_TRANSPORTE.titulo, TEXTO_ERROR_TRANSPORTE.texto));
           return;
         }

@@ -9,7 +9,7 @@ import { TPlugins } from "../core/utis/plugins/TPlugins";
 import { TGlobalConfiguracion } from "../core/utis/TGlobalConfiguracion";
 import { TGlobalUsuario } from "../core/utis/TGlobalUsuario";
 import { callback } from "../platform/Callback";
-import { log } from "../platform/consola";
+import { avisar } from "../platform/consola";
 import type { Punto } from "./MapaGestionDetalle";
 import { TListaMarkerTaxis } from "./marker/TListaMarkerTaxis";
 import { TMarkerTelefono } from "./marker/TMarkerTelefono";
@@ -95,7 +95,7 @@ export class TPushesViaje {
     if (this.viaje.estaDetenido()) return;
     const codPhone = textoOpcional(miembro(datos, "codPhone"));
     if (codPhone === null) {
-      log(`${EVENTOS_VIAJE.eliminarCoordenadas}: sin codPhone, se descarta`);
+      avisar(`${EVENTOS_VIAJE.eliminarCoordenadas}: sin codPhone, se descarta`);
       return;
     }
     this.marcadores.eliminarMarkerTaxi(codPhone);
@@ -143,7 +143,7 @@ export class TPushesViaje {
     const lat = decimal(miembro(punto, "latitud"));
     const lng = decimal(miembro(punto, "longitud"));
     if (lat === null || lng === null) {
-      log(`${EVENTOS_VIAJE.informacion}: punto sin coordenadas numericas, se descarta`);
+      avisar(`${EVENTOS_VIAJE.informacion}: punto sin coordenadas numericas, se descarta`);
       return;
     }
     this.puntoOperadorPedido = true;

@@ -36,6 +36,7 @@ export interface EntornoDetalle {
 export function prepararEntornoDetalle(): EntornoDetalle {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
   vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
   const plugin = instalarPluginMapaFalso();
   const geo = new GeolocalizacionFalso();

@@ -240,6 +240,7 @@ export function usarEntornoViaje(alPreparar: (e: EntornoViaje, lineas: string[])
     const e = prepararEntornoViaje();
     const lineas: string[] = [];
     vi.spyOn(console, "log").mockImplementation((t: string) => lineas.push(t));
+    vi.spyOn(console, "warn").mockImplementation((t: string) => lineas.push(t));
     actual = e;
     alPreparar(e, lineas);
   });

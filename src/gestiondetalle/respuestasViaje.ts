@@ -4,7 +4,7 @@ import { textoErrorServidor } from "../core/ds/textosError";
 import { TGlobal } from "../core/utis/TGlobal";
 import { TGlobalConfiguracion } from "../core/utis/TGlobalConfiguracion";
 import { mostrarAlertaNativa } from "../platform/alertaNativa";
-import { log } from "../platform/consola";
+import { avisar } from "../platform/consola";
 
 /** The four requests of the ride's buttons, and how their answers read. */
 export const RUTA_ACEPTAR = "/aceptarPedido";
@@ -35,7 +35,7 @@ export function leerAceptacion(data: unknown): { ids: IdsServicio; fecha: number
 export function fechaDe(data: unknown, ruta: string): Date {
   const fecha = numero(miembro(data, "fecha"));
   if (fecha !== null) return new Date(fecha);
-  log(`${ruta}: respuesta sin fecha numerica, se usa la hora del equipo`);
+  avisar(`${ruta}: respuesta sin fecha numerica, se usa la hora del equipo`);
   return new Date();
 }
 

@@ -14,7 +14,7 @@ import { TEventosDispositivo } from "../core/utis/TEventosDispositivo";
 import { TGlobal } from "../core/utis/TGlobal";
 import { TGlobalConfiguracion } from "../core/utis/TGlobalConfiguracion";
 import { TGlobalUsuario } from "../core/utis/TGlobalUsuario";
-import { log } from "../platform/consola";
+import { log, avisar } from "../platform/consola";
 import { TEstadoPtt } from "../ptt/TEstadoPtt";
 import { TRegistros } from "../screens/configuracion/TRegistros";
 
@@ -131,7 +131,7 @@ function esVersionAnterior(usuario: unknown): boolean {
   if (miembro(usuario, "isVersionApply") !== true) return false;
   const versiones = miembro(usuario, "versiones");
   if (!Array.isArray(versiones)) {
-    if (versiones !== undefined) log("verificarNuevaVersion: versiones no es una lista");
+    if (versiones !== undefined) avisar("verificarNuevaVersion: versiones no es una lista");
     return false;
   }
   return versiones.slice(1).some((v) => v === VERSION_APP);

@@ -1,5 +1,5 @@
 import { urlServidor } from "../core/ajustes";
-import { intentar, log } from "../platform/consola";
+import { intentar, avisar } from "../platform/consola";
 import { clienteHttp, type EnvioHttp } from "../platform/http";
 import { Timer } from "../platform/Timer";
 
@@ -39,7 +39,7 @@ export class TVerificacionServidor {
     try {
       envio = clienteHttp.get().enviar({ metodo: "GET", direccion: urlServidor(RUTA_VERIFICACION), cabeceras: [], cuerpo: null });
     } catch (error) {
-      log(`verificacion del servidor: no se pudo enviar (${String(error)})`);
+      avisar(`verificacion del servidor: no se pudo enviar (${String(error)})`);
       this.fallo();
       return;
     }
@@ -51,7 +51,7 @@ export class TVerificacionServidor {
         respuesta.body?.cancel().catch(() => {});
         if (respuesta.ok) this.exito();
         else {
-          log(`verificacion del servidor: HTTP ${respuesta.status}`);
+          avisar(`verificacion del servidor: HTTP ${respuesta.status}`);
           this.fallo();
         }
       },
@@ -64,7 +64,7 @@ export class TVerificacionServidor {
 
   private fallo(): void {
     if (this.disponible) return;
-    avisar(() => this.listener.onServidorNoDisponible());
+    llamarListener(() => this.listener.onServidorNoDisponible());
   }
 
   private exito(): void {
@@ -73,11 +73,11 @@ export class TVerificacionServidor {
     this.timer.cancel();
     for (const envio of this.pendientes) envio.cancelar();
     this.pendientes.clear();
-    avisar(() => this.listener.onServidorDisponible());
+    llamarListener(() => this.listener.onServidorDisponible());
   }
 }
 
 // Runs inside a promise callback: a throw would only become an unhandled rejection.
-function avisar(f: () => void): void {
+function llamarListener(f: () => void): void {
   intentar("verificacion del servidor: el listener fallo", f);
 }

@@ -1,6 +1,6 @@
 import { callback } from "../platform/Callback";
 import { almacenProtegido } from "../platform/almacenProtegido";
-import { log } from "../platform/consola";
+import { avisar } from "../platform/consola";
 import { CLAVE_CREDENCIALES } from "./sesion/datosSesion";
 
 /** The remembered sign-in: the prepared user name and the password hash. */
@@ -15,16 +15,16 @@ export function leerTextoCredenciales(texto: string): Credenciales | null {
   try {
     valor = JSON.parse(texto);
   } catch {
-    log("credenciales: no es JSON, se ignora");
+    avisar("credenciales: no es JSON, se ignora");
     return null;
   }
   if (typeof valor !== "object" || valor === null) {
-    log("credenciales: no es un objeto, se ignora");
+    avisar("credenciales: no es un objeto, se ignora");
     return null;
   }
   const { usuario, contrasenia } = valor as Record<string, unknown>;
   if (typeof usuario !== "string" || typeof contrasenia !== "string") {
-    log("credenciales: incompletas, se ignoran");
+    avisar("credenciales: incompletas, se ignoran");
     return null;
   }
   return { usuario, contrasenia };
@@ -37,7 +37,7 @@ export function leerCredenciales(cb: (credenciales: Credenciales | null) => void
     callback(
       (texto) => cb(texto === null ? null : leerTextoCredenciales(texto)),
       (error) => {
-        log(`credenciales: no se pudieron leer (${error})`);
+        avisar(`credenciales: no se pudieron leer (${error})`);
         cb(null);
       },
     ),

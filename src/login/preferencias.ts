@@ -1,7 +1,7 @@
 import { entero } from "../core/dao/lectorJson";
 import { TGlobalConfiguracion } from "../core/utis/TGlobalConfiguracion";
 import { CLAVES, TStorage } from "../core/utis/TStorage";
-import { log } from "../platform/consola";
+import { avisar } from "../platform/consola";
 
 /** Coverage above this many km is brought down to it. */
 export const MAX_COBERTURA_KM = 25;
@@ -24,7 +24,7 @@ function enteroGuardado(clave: string, defecto: number): number {
   if (texto === null) return defecto;
   const n = entero(texto);
   if (n !== null) return n;
-  log(`preferencias: ${clave} no es un entero, se usa ${defecto}`);
+  avisar(`preferencias: ${clave} no es un entero, se usa ${defecto}`);
   return defecto;
 }
 

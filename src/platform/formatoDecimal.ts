@@ -1,4 +1,4 @@
-import { log } from "./consola";
+import { avisar } from "./consola";
 
 /**
  * Numbers written by a decimal pattern such as "#0.00", "0.0" or "##": each
@@ -39,7 +39,7 @@ export class FormatoDecimal {
   formatear(valor: number): string {
     let numero = valor;
     if (!Number.isFinite(numero)) {
-      log(`formatoDecimal: valor no finito (${String(valor)}), se escribe 0`);
+      avisar(`formatoDecimal: valor no finito (${String(valor)}), se escribe 0`);
       numero = 0;
     }
     const [entera, fraccion] = redondear(textoPlano(Math.abs(numero)), this.maximoDecimales);

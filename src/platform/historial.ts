@@ -1,4 +1,4 @@
-import { log } from "./consola";
+import { avisar } from "./consola";
 import { ListaManejadores } from "./ListaManejadores";
 import { crearRanura } from "./ranura";
 
@@ -83,7 +83,7 @@ export class HistorialNavegador implements Historial {
       this.ventana.history.pushState(null, "", direccion);
     } catch (error) {
       // Some embedded web views refuse pushState; the fragment still works there.
-      log(`history: pushState refused (${error instanceof Error ? error.message : String(error)})`);
+      avisar(`history: pushState refused (${error instanceof Error ? error.message : String(error)})`);
       this.ventana.location.hash = encodeURIComponent(token);
     }
   }

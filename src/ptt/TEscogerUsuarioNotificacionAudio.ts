@@ -9,7 +9,7 @@ import { recortar } from "../core/utis/recortar";
 import { TGlobal } from "../core/utis/TGlobal";
 import { TGlobalConfiguracion } from "../core/utis/TGlobalConfiguracion";
 import { callback } from "../platform/Callback";
-import { log } from "../platform/consola";
+import { avisar } from "../platform/consola";
 import { FlexPanel } from "../platform/kit/FlexPanel";
 import { Label } from "../platform/kit/Label";
 import { MRadioButton } from "../platform/kit/MRadioButton";
@@ -39,13 +39,13 @@ const IMPORTANTE = "IMPORTANTE";
 /** The operators' names of the answer, in its order; rows without a name are dropped. */
 function leerOperadoras(data: unknown): string[] {
   if (!Array.isArray(data)) {
-    log(`${RUTA_OPERADORAS}: la respuesta no es una lista, se toma como vacia`);
+    avisar(`${RUTA_OPERADORAS}: la respuesta no es una lista, se toma como vacia`);
     return [];
   }
   const nombres: string[] = [];
   for (const fila of data as unknown[]) {
     const usuario = textoOpcional(miembro(fila, "usuario"));
-    if (usuario === null) log(`${RUTA_OPERADORAS}: fila sin usuario, se omite`);
+    if (usuario === null) avisar(`${RUTA_OPERADORAS}: fila sin usuario, se omite`);
     else nombres.push(usuario);
   }
   return nombres;

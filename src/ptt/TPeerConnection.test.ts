@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { lineasConsola } from "../platform/consola.vitest";
 import { FlujoRemotoFalso } from "../platform/media/medios.fake";
 import { limpiarEntornoPtt, prepararEntornoPtt, type EntornoPtt } from "./entornoPtt.vitest";
 import { TStateChange } from "./TStateChange";
@@ -31,7 +32,7 @@ describe("TPeerConnection", () => {
       ],
     });
     // The credential never reaches the log.
-    expect(JSON.stringify(vi.mocked(console.log).mock.calls)).not.toContain("clave-relay");
+    expect(lineasConsola().join("\n")).not.toContain("clave-relay");
   });
 
   it("reads the relay's values afresh for every connection", () => {
@@ -45,7 +46,7 @@ describe("TPeerConnection", () => {
   it("a connection the platform refuses is none, logged, and nothing throws", () => {
     e.medios.rechazoConexion = "SyntaxError: bad URL";
     expect(e.m.TPeerConnection.crear()).toBeNull();
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining("SyntaxError: bad URL"));
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("SyntaxError: bad URL"));
   });
 
   it.each([
@@ -107,7 +108,7 @@ describe("TPeerConnection", () => {
     falsa.responder("agregarCandidato");
     falsa.fallar("agregarCandidato", "OperationError: no remote description");
     expect(console.log).toHaveBeenCalledWith("ice candidate ok");
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining("OperationError: no remote description"));
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("OperationError: no remote description"));
   });
 
   it("the peer's stream becomes the audio element's source", () => {

@@ -1,7 +1,7 @@
 import { dominioRelay, hostsStun } from "../core/ajustes";
 import { TGlobalUsuario } from "../core/utis/TGlobalUsuario";
 import type { Callback } from "../platform/Callback";
-import { log } from "../platform/consola";
+import { log, avisar } from "../platform/consola";
 import {
   medios,
   type CandidatoIce,
@@ -59,7 +59,7 @@ export class TPeerConnection {
       onSuccess: (conexion) => {
         creada = new TPeerConnection(conexion);
       },
-      onFailure: (razon) => log(`voz: la plataforma rechazo la conexion (${razon})`),
+      onFailure: (razon) => avisar(`voz: la plataforma rechazo la conexion (${razon})`),
     });
     return creada;
   }
@@ -89,7 +89,7 @@ export class TPeerConnection {
   addIceCandidate(candidato: unknown): void {
     this.addIceCandidateCallback(candidato, {
       onSuccess: () => log("ice candidate ok"),
-      onFailure: (razon) => log(`ice candidate: ${razon}`),
+      onFailure: (razon) => avisar(`ice candidate: ${razon}`),
     });
   }
 

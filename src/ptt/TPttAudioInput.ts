@@ -1,6 +1,6 @@
 import { TipoUsuarioPeer } from "../core/utis/TipoUsuarioPeer";
 import { mostrarAlertaNativa } from "../platform/alertaNativa";
-import { log } from "../platform/consola";
+import { log, avisar } from "../platform/consola";
 import { sobreSaliente } from "./sobreVoz";
 import { TPeerConnection } from "./TPeerConnection";
 import { TSesionPtt } from "./TSesionPtt";
@@ -38,7 +38,7 @@ export class TPttAudioInput extends TSesionPtt {
     const sobre = this.delPar("onice", mensaje);
     if (sobre === null) return;
     if (this.pc === null) {
-      log("voz: candidato antes de la oferta, se descarta");
+      avisar("voz: candidato antes de la oferta, se descarta");
       return;
     }
     const finDeCandidatos = sobre.data === null;
@@ -46,7 +46,7 @@ export class TPttAudioInput extends TSesionPtt {
       onSuccess: () => {},
       onFailure: (razon) => {
         // The end mark is no candidate of its own: a refusal of it is only logged.
-        if (finDeCandidatos) log(`voz: fin de candidatos rechazado (${razon})`);
+        if (finDeCandidatos) avisar(`voz: fin de candidatos rechazado (${razon})`);
         else mostrarAlertaNativa("ice candidate fallo");
       },
     });

@@ -91,7 +91,7 @@ describe("caller session signalling", () => {
     e.socket.empujar("onsdpReceiver", sobre("T05", "CH", { data: { type: "answer", sdp: "x" } }));
     e.medios.ultimaConexion().fallar("fijarDescripcionRemota", "InvalidAccessError");
     expect(e.alertas).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining("ERROR REMOTE DESCRIPTION"));
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("ERROR REMOTE DESCRIPTION"));
   });
 });
 

@@ -1,7 +1,7 @@
 import { entero, miembro, texto } from "../core/dao/lectorJson";
 import { TipoUsuarioPeer } from "../core/utis/TipoUsuarioPeer";
 import { mostrarAlertaNativa } from "../platform/alertaNativa";
-import { log } from "../platform/consola";
+import { log, avisar } from "../platform/consola";
 import { esDelPar, esParaEstaUnidad, leerSobreVoz, sobreSaliente } from "./sobreVoz";
 import { TPeerConnection } from "./TPeerConnection";
 import { TSesionPtt } from "./TSesionPtt";
@@ -94,7 +94,7 @@ export class TPttAudioOutput extends TSesionPtt {
     if (sobre === null) return;
     this.pc?.setRemoteDescription(sobre.data, {
       onSuccess: () => log("remote description ok"),
-      onFailure: (razon) => log(`ERROR REMOTE DESCRIPTION: ${razon}`),
+      onFailure: (razon) => avisar(`ERROR REMOTE DESCRIPTION: ${razon}`),
     });
   }
 

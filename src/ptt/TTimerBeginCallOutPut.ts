@@ -1,7 +1,7 @@
 import { TfrmCargandoRequest } from "../core/dialogos/TfrmCargandoRequest";
 import { TGlobalConfiguracion } from "../core/utis/TGlobalConfiguracion";
 import type { Callback } from "../platform/Callback";
-import { log } from "../platform/consola";
+import { log, avisar } from "../platform/consola";
 import { Timer } from "../platform/Timer";
 import { TSocketPtt } from "./TSocketPtt";
 
@@ -47,7 +47,7 @@ export class TTimerBeginCallOutPut {
   private onAcuse(unidad: string, ack: unknown): void {
     if (this.resultado !== EResultadoConsulta.ESPERANDO) return;
     if (!Array.isArray(ack)) {
-      log("voz: getConductorByUnidad sin lista, se ignora");
+      avisar("voz: getConductorByUnidad sin lista, se ignora");
       return;
     }
     if (ack.length === 0) {

@@ -57,7 +57,7 @@ describe("TUserMedia", () => {
     e.medios.ultimaCaptura().fallo("NotAllowedError: Permission denied");
     expect(vistos).toEqual(["fallo"]);
     expect(microfono.getFlujo()).toBe(antes);
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining("NotAllowedError"));
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("NotAllowedError"));
   });
 
   it("hands every track to the connection switched off; the last one is the one the button switches", () => {

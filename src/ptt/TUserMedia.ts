@@ -1,6 +1,6 @@
 import { mostrarAlertaNativa } from "../platform/alertaNativa";
 import type { Callback } from "../platform/Callback";
-import { log } from "../platform/consola";
+import { log, avisar } from "../platform/consola";
 import { medios, type FlujoAudio, type PistaAudio } from "../platform/media/medios";
 import type { TPeerConnection } from "./TPeerConnection";
 
@@ -47,7 +47,7 @@ export class TUserMedia {
         cb.onSuccess();
       },
       onFailure: (razon) => {
-        log(`microfono: la captura fallo (${razon})`);
+        avisar(`microfono: la captura fallo (${razon})`);
         if (solicitud === this.solicitud) cb.onFailure();
       },
     });

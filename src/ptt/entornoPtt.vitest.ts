@@ -132,6 +132,7 @@ export async function prepararEntornoPtt(opciones: { sinSocket?: boolean } = {})
     toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"],
   });
   vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
   const m = await cargar();
 

@@ -1,7 +1,7 @@
 import { ausente, miembro, textoOpcional } from "../core/dao/lectorJson";
 import { TGlobalUsuario } from "../core/utis/TGlobalUsuario";
 import { TipoUsuarioPeer } from "../core/utis/TipoUsuarioPeer";
-import { log } from "../platform/consola";
+import { avisar } from "../platform/consola";
 
 /** A signalling message as read from the voice socket. */
 export interface SobreVoz {
@@ -50,7 +50,7 @@ export function esParaEstaUnidad(sobre: SobreVoz): boolean {
  */
 export function esDelPar(evento: string, sobre: SobreVoz, unidad: string, tipo: TipoUsuarioPeer | null): boolean {
   if (sobre.unidad === unidad && sobre.tipo === tipo) return true;
-  log(`voz: ${evento} de ${sobre.unidad ?? "?"}/${sobre.tipo ?? "?"} descartado, la sesion es con ${unidad}/${tipo ?? "?"}`);
+  avisar(`voz: ${evento} de ${sobre.unidad ?? "?"}/${sobre.tipo ?? "?"} descartado, la sesion es con ${unidad}/${tipo ?? "?"}`);
   return false;
 }
 

@@ -25,6 +25,7 @@ export interface EntornoPantallas {
 
 export function prepararPantallas(): EntornoPantallas {
   vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
   const dialogos = instalarDialogosNativosFalso();
   const hist = new HistorialFalso("gestion");

@@ -1,5 +1,5 @@
 import { esObjeto } from "../core/dao/lectorJson";
-import { log } from "../platform/consola";
+import { avisar } from "../platform/consola";
 
 /**
  * The objects of an answer's list, in order. What is not a list gives none
@@ -7,12 +7,12 @@ import { log } from "../platform/consola";
  */
 export function filas(ruta: string, data: unknown): unknown[] {
   if (!Array.isArray(data)) {
-    log(`${ruta}: la respuesta no es una lista, se muestra vacia`);
+    avisar(`${ruta}: la respuesta no es una lista, se muestra vacia`);
     return [];
   }
   return data.filter((fila: unknown, i) => {
     if (esObjeto(fila)) return true;
-    log(`${ruta}: la fila ${i} no es un objeto, se omite`);
+    avisar(`${ruta}: la fila ${i} no es un objeto, se omite`);
     return false;
   });
 }

@@ -1,4 +1,4 @@
-import { log } from "../../platform/consola";
+import { avisar as avisarConsola } from "../../platform/consola";
 import { ausente, esObjeto, miembro, numero } from "./lectorJson";
 import { THorarioTarifa } from "./THorarioTarifa";
 
@@ -65,7 +65,7 @@ function tipoJson(valor: unknown): string {
 }
 
 function avisar(texto: string): void {
-  log(`cargarConfiguraciones: ${texto}`);
+  avisarConsola(`cargarConfiguraciones: ${texto}`);
 }
 
 function fallo(errorCritico: string): LecturaConfiguracion {

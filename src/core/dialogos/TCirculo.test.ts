@@ -37,7 +37,7 @@ describe("TCirculo", () => {
 
   it("logs instead of failing where there is no 2D context", () => {
     vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
-    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const error = vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(() => new TCirculo().pintar("green")).not.toThrow();
     expect(error).toHaveBeenCalled();
   });

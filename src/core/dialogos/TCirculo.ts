@@ -1,4 +1,4 @@
-import { logError } from "../../platform/consola";
+import { avisar } from "../../platform/consola";
 import { Widget } from "../../platform/kit/Widget";
 
 const LADO = 20;
@@ -13,7 +13,7 @@ export class TCirculo extends Widget {
   pintar(color: string): void {
     const ctx = (this.element as HTMLCanvasElement).getContext("2d");
     if (ctx === null) {
-      logError("TCirculo: sin contexto 2d");
+      avisar("TCirculo: sin contexto 2d");
       return;
     }
     ctx.fillStyle = color;

@@ -70,7 +70,7 @@ describe("native dialog helpers", () => {
   });
 
   it("takes a button number the dialog does not have for a dismissal", () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = vi.spyOn(console, "warn").mockImplementation(() => {});
     const { llamadas, cb } = registro();
     mostrarConfirmacion("T", "x", cb);
     fake.ultimo().responder(7);

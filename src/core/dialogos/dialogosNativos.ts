@@ -1,4 +1,4 @@
-import { log } from "../../platform/consola";
+import { avisar } from "../../platform/consola";
 import { dialogosNativos } from "../../platform/native/dialogos";
 import type { Callback } from "../../platform/Callback";
 
@@ -59,7 +59,7 @@ function confirmar(titulo: string, texto: string, botones: string[], respuesta: 
   dialogosNativos.get().confirmar(titulo, texto, botones, (boton) => {
     // A number no button stands for is taken as a dismissal.
     if (!Number.isInteger(boton) || boton < 0 || boton > botones.length) {
-      log(`dialogo "${titulo}": boton desconocido ${String(boton)}, tomado como cierre`);
+      avisar(`dialogo "${titulo}": boton desconocido ${String(boton)}, tomado como cierre`);
       respuesta(0);
       return;
     }

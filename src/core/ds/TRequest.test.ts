@@ -1,3 +1,4 @@
+import { callarConsola, lineasConsola } from "../../platform/consola.vitest";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { instalarClienteHttpFalso, type ClienteHttpFalso } from "../../platform/http.fake";
 import { clienteHttp } from "../../platform/http";
@@ -51,8 +52,7 @@ let http: ClienteHttpFalso;
 beforeEach(() => {
   http = instalarClienteHttpFalso();
   popups.lista.length = 0;
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
+  callarConsola();
 });
 
 afterEach(() => {
@@ -168,7 +168,7 @@ describe("answers", () => {
     const cb = registrador();
     TRequest.enviarPost(URL_PRUEBA, "{}", { "x-access-token": "tk-secreto\n" }, cb);
     expect(cb.llamadas).toEqual([["onError", 1]]);
-    const lineas = [...vi.mocked(console.log).mock.calls, ...vi.mocked(console.error).mock.calls].flat().map(String);
+    const lineas = lineasConsola();
     expect(lineas.join("\n")).toContain("TypeError");
     expect(lineas.join("\n")).not.toContain("tk-secreto");
   });

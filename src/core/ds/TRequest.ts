@@ -1,6 +1,6 @@
 import { TfrmCargandoRequest } from "../dialogos/TfrmCargandoRequest";
 import { clienteHttp, type EnvioHttp } from "../../platform/http";
-import { log, logError } from "../../platform/consola";
+import { logError, avisar } from "../../platform/consola";
 import { Timer } from "../../platform/Timer";
 import { ECodError, getCodError } from "./ECodError";
 import { entero as leerEntero } from "../dao/lectorJson";
@@ -49,7 +49,7 @@ export class TRequest {
     enviar(direccion, json, cabeceras, cargando, cb, (data) => {
       const entero = leerEntero(data);
       if (entero === null) {
-        log(`request ${ruta(direccion)}: data no es un entero`);
+        avisar(`request ${ruta(direccion)}: data no es un entero`);
         cb.onError(new TRequestError(ECodTransporte.RESPUESTA_INVALIDA));
       } else {
         cb.onSuccess(entero);
@@ -85,7 +85,7 @@ function enviar(
   const reloj = Timer.de(() => {
     if (!terminar()) return;
     envio?.cancelar();
-    log(`request ${ruta(direccion)}: tiempo agotado`);
+    avisar(`request ${ruta(direccion)}: tiempo agotado`);
     llamar(() => cb.onError(new TRequestError(ECodTransporte.TIEMPO_AGOTADO)));
   });
   /** Ends the request once: later answers, failures or time-outs find it ended. */
@@ -108,7 +108,7 @@ function enviar(
   } catch (error) {
     terminar();
     // Only the error's kind: the platform's text may quote a header value, the session token included.
-    logError(`request ${ruta(direccion)}: no se pudo enviar (${tipoDeError(error)})`);
+    avisar(`request ${ruta(direccion)}: no se pudo enviar (${tipoDeError(error)})`);
     llamar(() => cb.onError(new TRequestError(ECodTransporte.NO_INICIADA)));
     return;
   }
@@ -120,7 +120,7 @@ function enviar(
       ({ status, texto }) => {
         if (!terminar()) return;
         if (status !== 200) {
-          log(`request ${ruta(direccion)}: HTTP ${status}`);
+          avisar(`request ${ruta(direccion)}: HTTP ${status}`);
           llamar(() => cb.onError(new TRequestError(ECodTransporte.RESPUESTA_INVALIDA)));
           return;
         }
@@ -130,11 +130,11 @@ function enviar(
             llamar(() => exito(sobre.data));
             break;
           case "fallo":
-            if (sobre.status !== 0) log(`request ${ruta(direccion)}: status ${String(sobre.status)}, se toma como fallo`);
+            if (sobre.status !== 0) avisar(`request ${ruta(direccion)}: status ${String(sobre.status)}, se toma como fallo`);
             llamar(() => cb.onFailure(sobre.error));
             break;
           case "invalido":
-            log(`request ${ruta(direccion)}: ${sobre.motivo}`);
+            avisar(`request ${ruta(direccion)}: ${sobre.motivo}`);
             llamar(() => cb.onError(new TRequestError(ECodTransporte.RESPUESTA_INVALIDA)));
             break;
         }
@@ -142,7 +142,7 @@ function enviar(
       (error: unknown) => {
         // A connection that fails without an answer reads as HTTP status 0.
         if (!terminar()) return;
-        logError(`request ${ruta(direccion)}: sin respuesta`, error);
+        avisar(`request ${ruta(direccion)}: sin respuesta`, error);
         llamar(() => cb.onError(new TRequestError(ECodTransporte.RESPUESTA_INVALIDA)));
       },
     );

@@ -1,3 +1,4 @@
+import { callarConsola, lineasConsola } from "../../platform/consola.vitest";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clienteHttp } from "../../platform/http";
 import { instalarClienteHttpFalso, type ClienteHttpFalso } from "../../platform/http.fake";
@@ -16,7 +17,7 @@ beforeEach(() => {
   http = instalarClienteHttpFalso();
   imagen = document.createElement("img");
   imagen.src = "http://srv.test/defecto.png";
-  vi.spyOn(console, "log").mockImplementation(() => {});
+  callarConsola();
 });
 
 afterEach(() => clienteHttp.reset());
@@ -82,7 +83,7 @@ describe("cargarImagen", () => {
     http.fallarAlEnviar = new TypeError('Headers.append: "tk-secreto\n" is an invalid header value.');
     cargarImagen("tk-secreto\n", DIRECCION, imagen);
     expect(imagen.src).toBe("http://srv.test/defecto.png");
-    const lineas = vi.mocked(console.log).mock.calls.flat().map(String);
+    const lineas = lineasConsola();
     expect(lineas.join("\n")).toContain("TypeError");
     expect(lineas.join("\n")).not.toContain("tk-secreto");
   });
@@ -91,7 +92,7 @@ describe("cargarImagen", () => {
     cargarImagen("tk-secreto", DIRECCION, imagen);
     http.ultima().responder(404);
     await asentar();
-    const lineas = vi.mocked(console.log).mock.calls.flat().map(String);
+    const lineas = lineasConsola();
     expect(lineas.length).toBeGreaterThan(0);
     expect(lineas.join("\n")).not.toContain("tk-secreto");
   });

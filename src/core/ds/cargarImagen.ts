@@ -1,5 +1,5 @@
 import { clienteHttp } from "../../platform/http";
-import { log } from "../../platform/consola";
+import { log, avisar } from "../../platform/consola";
 
 /** The object address each element shows now, released when it is replaced. */
 const direccionesLocales = new WeakMap<HTMLImageElement, string>();
@@ -20,7 +20,7 @@ export function cargarImagen(token: string, direccion: string, imagen: HTMLImage
     }).respuesta;
   } catch (error) {
     // Only the error's kind: the platform's text may quote the token header.
-    log(`cargarImagen: no se pudo pedir la imagen (${error instanceof Error ? error.name : typeof error})`);
+    avisar(`cargarImagen: no se pudo pedir la imagen (${error instanceof Error ? error.name : typeof error})`);
     return;
   }
   respuesta
@@ -36,5 +36,5 @@ export function cargarImagen(token: string, direccion: string, imagen: HTMLImage
       direccionesLocales.set(imagen, nueva);
       if (anterior !== undefined) URL.revokeObjectURL(anterior);
     })
-    .catch((error: unknown) => log(`cargarImagen: sin respuesta (${String(error)})`));
+    .catch((error: unknown) => avisar(`cargarImagen: sin respuesta (${String(error)})`));
 }

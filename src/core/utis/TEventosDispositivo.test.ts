@@ -73,7 +73,7 @@ describe("TEventosDispositivo.lanzarNavegacion", () => {
     [-12.05, -77.04, -Infinity, -77.03],
     [-12.05, -77.04, -12.1, "-77.03" as unknown as number],
   ])("refuses %s,%s to %s,%s with a log line", (a, b, c, d) => {
-    const linea = vi.spyOn(console, "log").mockImplementation(() => {});
+    const linea = vi.spyOn(console, "warn").mockImplementation(() => {});
     TEventosDispositivo.lanzarNavegacion(a, b, c, d);
     expect(lanzador.lanzamientos).toEqual([]);
     expect(linea).toHaveBeenCalledOnce();

@@ -1,6 +1,6 @@
 import type { Callback } from "../../platform/Callback";
 import { cicloVida } from "../../platform/cicloVida";
-import { log } from "../../platform/consola";
+import { avisar } from "../../platform/consola";
 import { lanzadorNavegacion } from "../../platform/native/lanzadorNavegacion";
 
 /** Pause and resume of the app, the foreground flag, and the navigation app. */
@@ -34,7 +34,7 @@ export class TEventosDispositivo {
   static lanzarNavegacion(latIni: number, lngIni: number, latFin: number, lngFin: number): void {
     const valores = [latIni, lngIni, latFin, lngFin];
     if (!valores.every((v) => typeof v === "number" && Number.isFinite(v))) {
-      log(`navegacion: coordenadas no validas ${valores.map(String).join(",")}, no se abre`);
+      avisar(`navegacion: coordenadas no validas ${valores.map(String).join(",")}, no se abre`);
       return;
     }
     lanzadorNavegacion

@@ -50,7 +50,7 @@ describe("TGlobalConfiguracion setters", () => {
   });
 
   it.each([NaN, Infinity, 2.5])("refuses %s as an integer preference, with a log line", (malo) => {
-    const linea = vi.spyOn(console, "log").mockImplementation(() => {});
+    const linea = vi.spyOn(console, "warn").mockImplementation(() => {});
     C.setMaxCobertura(13);
     C.setMaxCobertura(malo);
     C.setFontSize(malo);

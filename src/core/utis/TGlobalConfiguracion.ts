@@ -1,6 +1,6 @@
 import type { Callback } from "../../platform/Callback";
 import * as dialogos from "../dialogos/dialogosNativos";
-import { log } from "../../platform/consola";
+import { avisar } from "../../platform/consola";
 import { CLAVES, TStorage } from "./TStorage";
 
 /**
@@ -97,6 +97,6 @@ export class TGlobalConfiguracion {
 /** Only whole numbers are kept, so storage never holds "NaN" or "2.5" for these keys. */
 function esEntero(valor: number, clave: string): boolean {
   if (Number.isInteger(valor)) return true;
-  log(`preferencias: ${clave} no es un entero, se ignora`);
+  avisar(`preferencias: ${clave} no es un entero, se ignora`);
   return false;
 }

@@ -55,7 +55,7 @@ beforeEach(() => {
   fake = new SalidaFalso();
   salida.set(fake);
   lineas = [];
-  vi.spyOn(console, "log").mockImplementation((...args: unknown[]) => {
+  vi.spyOn(console, "warn").mockImplementation((...args: unknown[]) => {
     lineas.push(args.map(String).join(" "));
   });
 });

@@ -1,6 +1,6 @@
 import { almacen, type Almacen } from "../../platform/almacen";
 import { mostrarAlertaNativa } from "../../platform/alertaNativa";
-import { log, logError } from "../../platform/consola";
+import { logError, avisar } from "../../platform/consola";
 import { CLAVE_UUID_DISPOSITIVO } from "../../platform/native/dispositivo";
 
 /**
@@ -109,12 +109,12 @@ export class TStorage {
     try {
       valor = JSON.parse(texto);
     } catch {
-      log(`almacen: ${clave} no es JSON, se toma como sin registro`);
+      avisar(`almacen: ${clave} no es JSON, se toma como sin registro`);
       return null;
     }
     if (valor === null) return null;
     const registro = lector(valor);
-    if (registro === null) log(`almacen: ${clave} incompleto, se toma como sin registro`);
+    if (registro === null) avisar(`almacen: ${clave} incompleto, se toma como sin registro`);
     return registro;
   }
 

@@ -15,7 +15,7 @@ import { TEventosDispositivo } from "../../core/utis/TEventosDispositivo";
 import { TGlobal } from "../../core/utis/TGlobal";
 import { TGlobalConfiguracion } from "../../core/utis/TGlobalConfiguracion";
 import { TGlobalUsuario } from "../../core/utis/TGlobalUsuario";
-import { intentar, log } from "../../platform/consola";
+import { intentar, avisar } from "../../platform/consola";
 import { trasPintar } from "../../platform/trasPintar";
 import { TRestriccionDistanciaQV815 } from "../restricciones/TRestriccionDistanciaQV815";
 import type { RestricionInner } from "../restricciones/RestricionInner";
@@ -190,12 +190,12 @@ export class TGlobalListaGestion implements DestinoRetencion {
 
   private onCancelacionTicket(cancelacion: unknown): void {
     if (!esObjeto(cancelacion)) {
-      log(`${EVENTO_CANCELACION}: no es un objeto, se descarta`);
+      avisar(`${EVENTO_CANCELACION}: no es un objeto, se descarta`);
       return;
     }
     const idTicket = codigo(miembro(cancelacion, "idTicket"));
     if (idTicket === null) {
-      log(`${EVENTO_CANCELACION}: idTicket no entero, se descarta`);
+      avisar(`${EVENTO_CANCELACION}: idTicket no entero, se descarta`);
       return;
     }
     const tipo = miembro(cancelacion, "tipo");
@@ -205,7 +205,7 @@ export class TGlobalListaGestion implements DestinoRetencion {
       // This driver's own taking is the ride controller's to remove.
       if (textoOpcional(miembro(cancelacion, "codPhone")) === TGlobalUsuario.codPhone) return;
       this.eliminarTicket(idTicket, textoOpcional(miembro(cancelacion, "unidad")), RAZON_CANCELACION_CHOFER);
-    } else log(`${EVENTO_CANCELACION}: tipo desconocido, se ignora`);
+    } else avisar(`${EVENTO_CANCELACION}: tipo desconocido, se ignora`);
   }
 
   /** The steps of an offer, in order; the first that decides ends it. */
@@ -234,7 +234,7 @@ export class TGlobalListaGestion implements DestinoRetencion {
     if (conductor === null) return this.sinPosicionConductor(item);
     const recogida = coordenadas(item.latitud, item.longitud);
     if (recogida === null) {
-      log(`lista de gestion: ticket ${String(item.idTicket)} con posicion no numerica, no se muestra`);
+      avisar(`lista de gestion: ticket ${String(item.idTicket)} con posicion no numerica, no se muestra`);
       return TEstadoLista.NADA;
     }
     item.distancia = TGlobal.calcularDistancia(recogida.latitud, recogida.longitud, conductor.latitud, conductor.longitud);

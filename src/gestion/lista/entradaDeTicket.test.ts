@@ -3,7 +3,7 @@ import { ETipoModeloRequerimiento, ETipoPago, ETipoTicket } from "../../core/dao
 import { entradaDeTicket, toTicket } from "./entradaDeTicket";
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
 describe("entradaDeTicket", () => {
@@ -26,7 +26,7 @@ describe("entradaDeTicket", () => {
     ["an idTicket of null", { idTicket: null }],
   ])("%s gives no entry, with a log line naming its origin", (_caso, ticket) => {
     expect(entradaDeTicket(ticket, "/getTicketsPerdidos")).toBeNull();
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining("/getTicketsPerdidos"));
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("/getTicketsPerdidos"));
   });
 });
 

@@ -1,6 +1,6 @@
 import { ausente, codigo, decimal, esObjeto, miembro } from "../../core/dao/lectorJson";
 import { TSTicket } from "../../core/dao/TSTicket";
-import { log } from "../../platform/consola";
+import { avisar } from "../../platform/consola";
 import { TItemListaGestion } from "./TItemListaGestion";
 
 /**
@@ -63,12 +63,12 @@ export function toTicket(ticket: unknown): TItemListaGestion {
  */
 export function entradaDeTicket(ticket: unknown, origen: string): TItemListaGestion | null {
   if (!esObjeto(ticket)) {
-    log(`${origen}: ticket que no es un objeto, se descarta`);
+    avisar(`${origen}: ticket que no es un objeto, se descarta`);
     return null;
   }
   const idTicket = miembro(ticket, "idTicket");
   if (codigo(idTicket) === null) {
-    log(`${origen}: ticket con idTicket no entero (${idTicket === null ? "null" : typeof idTicket}), se descarta`);
+    avisar(`${origen}: ticket con idTicket no entero (${idTicket === null ? "null" : typeof idTicket}), se descarta`);
     return null;
   }
   return toTicket(ticket);

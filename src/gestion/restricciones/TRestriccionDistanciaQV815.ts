@@ -3,7 +3,7 @@ import { TGlobal } from "../../core/utis/TGlobal";
 import { TGlobalConfiguracion } from "../../core/utis/TGlobalConfiguracion";
 import { crearZonas } from "../../core/utis/zonas/tablaZonas";
 import type { TZona } from "../../core/utis/zonas/TZona";
-import { log } from "../../platform/consola";
+import { avisar } from "../../platform/consola";
 import type { TItemListaGestion } from "../lista/TItemListaGestion";
 import { RestricionInner } from "./RestricionInner";
 import { TRestriccion } from "./TRestriccion";
@@ -25,7 +25,7 @@ type NombreUmbral = "timeZona" | "timeRadio1" | "timeRadio2" | "distRadio1" | "d
 function umbral(nombre: NombreUmbral): number {
   const valor: unknown = TGlobalConfiguracion[nombre];
   const n = numero(valor);
-  if (n === null) log(`restricciones: ${nombre} no numerico (${String(valor)}), se usa 0`);
+  if (n === null) avisar(`restricciones: ${nombre} no numerico (${String(valor)}), se usa 0`);
   return n ?? 0;
 }
 

@@ -28,6 +28,7 @@ beforeEach(() => {
   plugin = instalarPluginMapaFalso();
   lineas = [];
   vi.spyOn(console, "log").mockImplementation((t: string) => lineas.push(t));
+  vi.spyOn(console, "warn").mockImplementation((t: string) => lineas.push(t));
   document.body.replaceChildren();
   contenedor = document.createElement("div");
   document.body.append(contenedor);

@@ -2,7 +2,7 @@ import { teselasMapa } from "../../core/ajustes";
 import { TfrmCargandoRequest } from "../../core/dialogos/TfrmCargandoRequest";
 import type { TZona } from "../../core/utis/zonas/TZona";
 import { callback, type Callback } from "../../platform/Callback";
-import { log } from "../../platform/consola";
+import { log, avisar } from "../../platform/consola";
 import { fijarGlobalMap, soltarGlobalMap } from "../../platform/map/globalMap";
 import {
   pluginMapa,
@@ -136,7 +136,7 @@ export class TMapa {
   ): void {
     mapa.agregarMarcador({ posicion: { lat, lng }, icono, titulo, autoPan: false }, (marcador) => {
       if (marcador === null) {
-        log(`map: marker "${titulo}" was not made`);
+        avisar(`map: marker "${titulo}" was not made`);
         return;
       }
       marcador.setVisible(true);

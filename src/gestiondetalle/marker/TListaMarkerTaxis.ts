@@ -1,6 +1,6 @@
 import { decimal, entero, miembro, textoOpcional } from "../../core/dao/lectorJson";
 import { TSPosicionUnidad } from "../../core/dao/TSPosicionUnidad";
-import { log } from "../../platform/consola";
+import { avisar } from "../../platform/consola";
 import type { MapaNativo } from "../../platform/map/pluginMapa";
 import { TMarkerTaxis } from "./TMarkerTaxis";
 import type { TTipoMarker } from "./TTipoMarker";
@@ -60,7 +60,7 @@ export class TListaMarkerTaxis {
     const latitud = decimal(miembro(posicion, "latitud"));
     const longitud = decimal(miembro(posicion, "longitud"));
     if (typeof codPhone !== "string" || latitud === null || longitud === null) {
-      log("posicion de unidad sin codPhone o sin coordenadas numericas: se descarta");
+      avisar("posicion de unidad sin codPhone o sin coordenadas numericas: se descarta");
       return "descartado";
     }
     const idTicket = entero(miembro(posicion, "idTicket")) ?? -1;

@@ -1,5 +1,5 @@
 import { callback, type Callback } from "../../platform/Callback";
-import { log } from "../../platform/consola";
+import { avisar } from "../../platform/consola";
 import type { IconoMarcador, MapaNativo, MarcadorNativo } from "../../platform/map/pluginMapa";
 import { puntoRechazado } from "../../platform/map/punto";
 import { MarcadorUnico } from "./MarcadorUnico";
@@ -57,7 +57,7 @@ export abstract class TMarkerGenerico {
       mapa,
       { posicion: { lat, lng }, icono, titulo, autoPan: false, zIndex: Z_INDEX_MARKER },
       (marcador) => alColocar.onSuccess(marcador),
-      () => log(`map: marker "${titulo}" was not made`),
+      () => avisar(`map: marker "${titulo}" was not made`),
     );
   }
 }

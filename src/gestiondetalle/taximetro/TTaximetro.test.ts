@@ -32,7 +32,7 @@ beforeEach(async () => {
   vi.setSystemTime(INICIO);
   vi.resetModules();
   logs = [];
-  vi.spyOn(console, "log").mockImplementation((texto: string) => void logs.push(texto));
+  vi.spyOn(console, "warn").mockImplementation((texto: string) => void logs.push(texto));
   geo = (await import("../../platform/geolocalizacion.fake")).instalarGeolocalizacionFalso();
   ({ TGps } = await import("../../core/utis/gps/TGps"));
   ({ TGlobal } = await import("../../core/utis/TGlobal"));

@@ -3,7 +3,7 @@ import type { TRegistroError, TRegistroPosicion } from "../../core/utis/gps/TLis
 import type { THorarioTarifa } from "../../core/dao/THorarioTarifa";
 import { TGlobal } from "../../core/utis/TGlobal";
 import { TGlobalUsuario } from "../../core/utis/TGlobalUsuario";
-import { log } from "../../platform/consola";
+import { avisar } from "../../platform/consola";
 import { formatearDecimal } from "../../platform/formatoDecimal";
 import { horarioContiene } from "./horarioTarifa";
 
@@ -93,7 +93,7 @@ export class TTaximetro {
    */
   onPosicion(latitud: number, longitud: number): void {
     if (!Number.isFinite(latitud) || !Number.isFinite(longitud)) {
-      log("taximetro: posicion sin coordenadas numericas, se descarta");
+      avisar("taximetro: posicion sin coordenadas numericas, se descarta");
       return;
     }
     const ancla = this.ancla;
@@ -147,7 +147,7 @@ export class TTaximetro {
     const contiene = horarioContiene(horario, this.fechaReferencia);
     if (contiene === null && !this.horariosIlegibles.has(horario)) {
       this.horariosIlegibles.add(horario);
-      log(`taximetro: horario "${horario.inicio}" a "${horario.fin}" no es HH:MM, no se aplica`);
+      avisar(`taximetro: horario "${horario.inicio}" a "${horario.fin}" no es HH:MM, no se aplica`);
     }
     return contiene === true;
   }

@@ -18,7 +18,7 @@ import { TLoginPresenter } from "../../login/TLoginPresenter";
 import { TReportePosicion } from "../../login/TReportePosicion";
 import { mostrarAlertaNativa } from "../../platform/alertaNativa";
 import { callback } from "../../platform/Callback";
-import { log } from "../../platform/consola";
+import { avisar } from "../../platform/consola";
 import type { EventBus } from "../../platform/EventBus";
 import { historial } from "../../platform/historial";
 import type { AnimationDisplay } from "../../platform/kit/AnimationDisplay";
@@ -141,7 +141,7 @@ export class TVerMapaPresenter implements Presenter, PresenterVerMapa, TListener
     if (this.detenido) return;
     const codPhone = miembro(datos, "codPhone");
     if (typeof codPhone !== "string") {
-      log("eliminarCoordenadasToSmarthPhones: sin codPhone, se descarta");
+      avisar("eliminarCoordenadasToSmarthPhones: sin codPhone, se descarta");
       return;
     }
     this.eliminarMarkerTaxi(codPhone);
@@ -230,7 +230,7 @@ export class TVerMapaPresenter implements Presenter, PresenterVerMapa, TListener
   }
 
   onErrorVerificaHabilitacion(): void {
-    log("verificaHabilitacionDeUsuario: sin respuesta valida, la pantalla sigue");
+    avisar("verificaHabilitacionDeUsuario: sin respuesta valida, la pantalla sigue");
   }
 
   private onIconoOpciones(): void {

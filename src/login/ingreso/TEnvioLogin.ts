@@ -13,7 +13,7 @@ import { TPlugins } from "../../core/utis/plugins/TPlugins";
 import { TGlobal } from "../../core/utis/TGlobal";
 import { TGlobalConfiguracion } from "../../core/utis/TGlobalConfiguracion";
 import { TGlobalUsuario } from "../../core/utis/TGlobalUsuario";
-import { log } from "../../platform/consola";
+import { log, avisar } from "../../platform/consola";
 import { Timer } from "../../platform/Timer";
 import { TCacheIntervaloServicio, timerDe } from "../../gestiondetalle/cache/TCacheIntervaloServicio";
 import type { AnfitrionIngreso, DatosIngreso } from "./AnfitrionIngreso";
@@ -197,12 +197,12 @@ export class TEnvioLogin {
     if (guardado === null) return conectar();
     const timer = timerDe(guardado);
     if (timer === null) {
-      log("cacheIntervalo sin timer, se limpia");
+      avisar("cacheIntervalo sin timer, se limpia");
       return conectar();
     }
     // Without the server's time the stored lock-out cannot be lifted.
     const ahora = numero(fecha);
-    if (ahora === null) log("login: fecha no numerica, se mantiene el bloqueo");
+    if (ahora === null) avisar("login: fecha no numerica, se mantiene el bloqueo");
     const transcurrido = ahora === null ? Number.NaN : ahora - timer;
     if (transcurrido > BLOQUEO_MS) return conectar();
     TJDialog.mostrarAlerta(
@@ -235,7 +235,7 @@ export class TEnvioLogin {
 
   /** An answer the chain cannot act on: logged, and a tap may try again. */
   private descartar(motivo: string): void {
-    log(`login: respuesta no valida (${motivo}), se descarta`);
+    avisar(`login: respuesta no valida (${motivo}), se descarta`);
     this.anfitrion.detenerIngreso(motivo);
   }
 }

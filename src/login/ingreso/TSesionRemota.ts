@@ -5,7 +5,7 @@ import type { TErrorServidor } from "../../core/ds/TRequestCallback";
 import type { TRequestError } from "../../core/ds/TRequestError";
 import { TGlobalConfiguracion } from "../../core/utis/TGlobalConfiguracion";
 import { mostrarAlertaNativa } from "../../platform/alertaNativa";
-import { log } from "../../platform/consola";
+import { avisar } from "../../platform/consola";
 import type { AlertDialog } from "../../platform/kit/AlertDialog";
 import { Timer } from "../../platform/Timer";
 import type { AnfitrionIngreso, DatosIngreso } from "./AnfitrionIngreso";
@@ -80,7 +80,7 @@ export class TSesionRemota {
         onSuccess: (resultado) => this.onResultadoIsKill(resultado),
         // A server error cannot tell that the other session is gone: as 0.
         onFailure: (error: TErrorServidor) => {
-          log(`/iskill: error del servidor ${error.codigo}, se toma como 0`);
+          avisar(`/iskill: error del servidor ${error.codigo}, se toma como 0`);
           this.onResultadoIsKill(0);
         },
         onError: (error) => {
@@ -100,7 +100,7 @@ export class TSesionRemota {
       this.anfitrion.conectarSesion(this.usuario, this.datos.usuario, this.datos.contrasenia);
       return;
     }
-    if (resultado !== 0) log(`/iskill: respuesta ${resultado}, se toma como 0`);
+    if (resultado !== 0) avisar(`/iskill: respuesta ${resultado}, se toma como 0`);
     TGlobalConfiguracion.mostrarAlerta("NO SE PUDO CERRAR SESION", "Intente nuevamente dentro de 1 minuto...");
     this.anfitrion.setIngresarDeshabilitado(false);
     this.anfitrion.detenerIngreso("/iskill 0");

@@ -55,6 +55,7 @@ export function prepararEntornoIngreso(perfil: Partial<PerfilDispositivo> = {}):
     alertasKit.push({ titulo, mensaje, ok: () => ok?.() });
   });
   vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
   return {
     dialogos: instalarDialogosNativosFalso(),

@@ -11,7 +11,7 @@ import { TGlobal } from "../../core/utis/TGlobal";
 import { TGlobalConfiguracion } from "../../core/utis/TGlobalConfiguracion";
 import { TGlobalUsuario } from "../../core/utis/TGlobalUsuario";
 import { mostrarAlertaNativa } from "../../platform/alertaNativa";
-import { log } from "../../platform/consola";
+import { avisar } from "../../platform/consola";
 import type { EventBus } from "../../platform/EventBus";
 import type { FabricaSocket } from "../../ptt/TSocketPtt";
 import { copiarPrioridad, guardarCredenciales, guardarDatosSesion, textoDe } from "./datosSesion";
@@ -41,7 +41,7 @@ const SALIR: Callback = callback(() => TGlobal.salirAplicativo());
 function socketIdDe(acuse: unknown): string | null {
   const id = miembro(acuse, "socket_id");
   if (typeof id === "string" && id !== "") return id;
-  log("loginWS: acuse sin socket_id de texto");
+  avisar("loginWS: acuse sin socket_id de texto");
   return null;
 }
 

@@ -94,7 +94,7 @@ describe("onInicioDeLlamada: a free driver", () => {
   ])("a request with %s changes nothing", (_caso, mensaje, registrado) => {
     e.m.TSolicitudesVoz.onInicioDeLlamada(mensaje);
     expect([e.medios.capturas.length, respuestas(), e.sonidos]).toEqual([0, [], []]);
-    if (registrado) expect(console.log).toHaveBeenCalledWith(expect.stringContaining("se descarta"));
+    if (registrado) expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("se descarta"));
   });
 
   it("a request without an addressee is taken", () => {
@@ -246,7 +246,7 @@ describe("onEnviarAutocompletado", () => {
   ])("an instruction for %s changes nothing", (_caso, mensaje, registrado) => {
     e.m.TSolicitudesVoz.onEnviarAutocompletado(mensaje);
     expect([e.m.TGlobal.ultimoCodigoConductor, e.sonidos, e.dialogos.dialogos]).toEqual(["", [], []]);
-    if (registrado) expect(console.log).toHaveBeenCalledWith(expect.stringContaining("se descarta"));
+    if (registrado) expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("se descarta"));
   });
 
   it("the operator's name is shown as text", async () => {

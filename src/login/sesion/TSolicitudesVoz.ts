@@ -8,7 +8,7 @@ import { TGlobal } from "../../core/utis/TGlobal";
 import { TGlobalConfiguracion } from "../../core/utis/TGlobalConfiguracion";
 import { TipoUsuarioPeer } from "../../core/utis/TipoUsuarioPeer";
 import { VERSION_APP } from "../../core/version";
-import { log } from "../../platform/consola";
+import { avisar } from "../../platform/consola";
 import { esParaEstaUnidad, leerSobreVoz, sobreSaliente, unidadPropia } from "../../ptt/sobreVoz";
 import { TAlarmaPttBackground } from "../../ptt/TAlarmaPttBackground";
 import { TControlPttAudioInput, type TSolicitudLlamada } from "../../ptt/TControlPttAudioInput";
@@ -51,7 +51,7 @@ export class TSolicitudesVoz {
     const sobre = leerSobreVoz(mensaje);
     if (!esParaEstaUnidad(sobre)) return;
     if (sobre.unidad === null || sobre.tipo === null) {
-      log("voz: solicitud de llamada sin unidad o con un tipo desconocido, se descarta");
+      avisar("voz: solicitud de llamada sin unidad o con un tipo desconocido, se descarta");
       return;
     }
     const solicitud: TSolicitudLlamada = { unidad: sobre.unidad, tipo: sobre.tipo };
@@ -97,7 +97,7 @@ export class TSolicitudesVoz {
     const destino = textoOpcional(miembro(mensaje, "eTOu"));
     const codigo = textoOpcional(miembro(mensaje, "uat"));
     if (destino === null || codigo === null) {
-      log("voz: instruccion de operadora sin eTOu o uat, se descarta");
+      avisar("voz: instruccion de operadora sin eTOu o uat, se descarta");
       return;
     }
     if (destino !== unidadPropia()) return;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { enteroDe, textoDe } from "./datosSesion";
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
 describe("members of the sign-in record", () => {
@@ -16,8 +16,8 @@ describe("members of the sign-in record", () => {
     ["an empty text", "", 0, true],
   ])("an integer sent as %s reads %i, logged: %s", (_caso, valor, leido, logueado) => {
     expect(enteroDe({ idChofer: valor }, "idChofer", 0)).toBe(leido);
-    expect(vi.mocked(console.log).mock.calls.length > 0).toBe(logueado);
-    if (logueado) expect(console.log).toHaveBeenCalledWith("sesion: idChofer no es un entero, se usa 0");
+    expect(vi.mocked(console.warn).mock.calls.length > 0).toBe(logueado);
+    if (logueado) expect(console.warn).toHaveBeenCalledWith("sesion: idChofer no es un entero, se usa 0");
   });
 
   it.each<[string, unknown, string | null, boolean]>([
@@ -28,6 +28,6 @@ describe("members of the sign-in record", () => {
     ["an object", { u: 1 }, null, true],
   ])("a text sent as %s reads %j, logged: %s", (_caso, valor, leido, logueado) => {
     expect(textoDe({ unidad: valor }, "unidad")).toBe(leido);
-    expect(vi.mocked(console.log).mock.calls.length > 0).toBe(logueado);
+    expect(vi.mocked(console.warn).mock.calls.length > 0).toBe(logueado);
   });
 });

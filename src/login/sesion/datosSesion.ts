@@ -4,7 +4,7 @@ import { TSUser } from "../../core/dao/TSUser";
 import { TGlobalConfiguracion } from "../../core/utis/TGlobalConfiguracion";
 import { TGlobalUsuario } from "../../core/utis/TGlobalUsuario";
 import { almacenProtegido } from "../../platform/almacenProtegido";
-import { log, logError } from "../../platform/consola";
+import { avisar } from "../../platform/consola";
 
 /** Where the remembered user name and password hash are kept (protected store). */
 export const CLAVE_CREDENCIALES = "credenciales";
@@ -17,7 +17,7 @@ function leido<T>(registro: unknown, nombre: string, lector: (valor: unknown) =>
   const valor = miembro(registro, nombre);
   const leida = lector(valor);
   if (leida !== null) return leida;
-  if (!ausente(valor)) log(`sesion: ${nombre} ${aviso}`);
+  if (!ausente(valor)) avisar(`sesion: ${nombre} ${aviso}`);
   return defecto;
 }
 
@@ -34,7 +34,7 @@ export function enteroDe(registro: unknown, nombre: string, defecto: number): nu
 function umbralDe(prioridad: unknown, nombre: string, previo: number): number {
   const n = numero(miembro(prioridad, nombre));
   if (n !== null) return n;
-  log(`sesion: prioridad.${nombre} no numerico, se mantiene ${previo}`);
+  avisar(`sesion: prioridad.${nombre} no numerico, se mantiene ${previo}`);
   return previo;
 }
 
@@ -74,7 +74,7 @@ export function guardarCredenciales(usuario: string, contrasenia: string): void 
     JSON.stringify({ usuario, contrasenia }),
     callback(
       () => {},
-      (error) => logError(`sesion: no se guardaron las credenciales (${error})`),
+      (error) => avisar(`sesion: no se guardaron las credenciales (${error})`),
     ),
   );
 }

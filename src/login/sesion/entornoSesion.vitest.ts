@@ -78,6 +78,7 @@ export function prepararEntornoSesion(): EntornoSesion {
     },
   } as unknown as TGlobalListaGestion);
   vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
 
   return {

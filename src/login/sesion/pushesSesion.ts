@@ -10,7 +10,7 @@ import { TGlobalConfiguracion } from "../../core/utis/TGlobalConfiguracion";
 import { TGlobalUsuario } from "../../core/utis/TGlobalUsuario";
 import { TGlobalListaAlerta, TItemListaAlerta } from "../../gestion/TGlobalListaAlerta";
 import { mostrarAlertaNativa } from "../../platform/alertaNativa";
-import { log } from "../../platform/consola";
+import { avisar } from "../../platform/consola";
 import { Timer } from "../../platform/Timer";
 import { enteroDe } from "./datosSesion";
 import { getListenerPanico } from "./listenerPanico";
@@ -47,14 +47,14 @@ export function lineasMensaje(mensaje: string): string {
 /** A message to every driver (no `unidad`) or to this driver's unit. */
 export function onMensajeMasivo(datos: unknown): void {
   if (!esObjeto(datos)) {
-    log("enviarMensajesMasivosChofer: sin datos, se descarta");
+    avisar("enviarMensajesMasivosChofer: sin datos, se descarta");
     return;
   }
   const unidad = miembro(datos, "unidad");
   if (!ausente(unidad) && String(unidad) !== TGlobalUsuario.unidad) return;
   const mensaje = miembro(datos, "mensajeMasivo");
   if (typeof mensaje !== "string") {
-    log("enviarMensajesMasivosChofer: mensajeMasivo no es texto, se descarta");
+    avisar("enviarMensajesMasivosChofer: mensajeMasivo no es texto, se descarta");
     return;
   }
   const texto = lineasMensaje(mensaje);
@@ -92,7 +92,7 @@ export function fechaAlerta(fecha: string): string {
 
 function textoUnidad(valor: unknown): string {
   const unidad = textoOpcional(valor);
-  if (unidad === null) log("onPanico: unidad ausente");
+  if (unidad === null) avisar("onPanico: unidad ausente");
   return unidad ?? "";
 }
 
@@ -104,7 +104,7 @@ export function onPanico(datos: unknown): void {
     const latitud = decimal(latitudDada);
     const longitud = decimal(miembro(datos, "longitud"));
     if (latitud === null || longitud === null) {
-      log("onPanico: posicion no numerica, la alerta no se guarda");
+      avisar("onPanico: posicion no numerica, la alerta no se guarda");
     } else {
       const alerta = new TItemListaAlerta();
       alerta.latitud = latitud;

@@ -12,7 +12,7 @@ describe("leerColor", () => {
   });
 
   it.each(["red0F", "#12345", "#0000FF0", " #0000FF"])("%j is logged and drawn as given, opaque", (texto) => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(leerColor(texto)).toEqual({ color: texto, opacidad: 1 });
     expect(log).toHaveBeenCalledTimes(1);
   });

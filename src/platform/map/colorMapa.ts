@@ -1,4 +1,4 @@
-import { log } from "../consola";
+import { avisar } from "../consola";
 
 /** A colour as the map draws it: the colour and its opacity from 0 to 1. */
 export interface ColorMapa {
@@ -16,7 +16,7 @@ const HEX = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i;
 export function leerColor(texto: string): ColorMapa {
   const partes = HEX.exec(texto);
   if (partes === null) {
-    log(`map: colour "${texto}" is not #RRGGBB or #RRGGBBAA`);
+    avisar(`map: colour "${texto}" is not #RRGGBB or #RRGGBBAA`);
     return { color: texto, opacidad: 1 };
   }
   const [, rgb, alfa] = partes;

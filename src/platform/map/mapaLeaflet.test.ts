@@ -32,7 +32,7 @@ const completar = () => new Promise<void>((listo) => setTimeout(listo, 0));
 beforeEach(() => {
   gps = instalarGeolocalizacionFalso();
   lineas = [];
-  vi.spyOn(console, "log").mockImplementation((t: string) => lineas.push(t));
+  vi.spyOn(console, "warn").mockImplementation((t: string) => lineas.push(t));
   vi.spyOn(console, "error").mockImplementation((t: string) => lineas.push(t));
   contenedor = document.createElement("div");
   contenedor.style.width = "400px";

@@ -13,7 +13,7 @@ beforeEach(() => {
   errores = [];
   lineas = [];
   vi.spyOn(console, "error").mockImplementation((t: string) => errores.push(t));
-  vi.spyOn(console, "log").mockImplementation((t: string) => lineas.push(t));
+  vi.spyOn(console, "warn").mockImplementation((t: string) => lineas.push(t));
 });
 
 /** A loader that hands out a stand-in chunk, or fails while `fallar` is set. */
@@ -73,7 +73,7 @@ describe("the browser's map plugin", () => {
     await asentar();
     expect(primero.fallo).toHaveBeenCalledTimes(1);
     expect(primero.listo).not.toHaveBeenCalled();
-    expect(errores.some((e) => e.includes("could not be loaded"))).toBe(true);
+    expect(lineas.some((e) => e.includes("could not be loaded"))).toBe(true);
 
     estado.fallar = false;
     const segundo = pedir(plugin);

@@ -1,4 +1,4 @@
-import { logError } from "../consola";
+import { avisar, logError } from "../consola";
 import { crearRanura } from "../ranura";
 import { puntoRechazado } from "./punto";
 
@@ -103,7 +103,7 @@ export interface PluginMapa {
 type ModuloLeaflet = typeof import("./mapaLeaflet");
 
 /** A caller's throw is logged, never left as a rejected promise. */
-function avisar(aviso: () => void): void {
+function entregarAviso(aviso: () => void): void {
   try {
     aviso();
   } catch (error) {
@@ -130,13 +130,13 @@ export class PluginMapaNavegador implements PluginMapa {
     carga.then(
       (modulo) => {
         const mapa = modulo.crearMapaLeaflet(contenedor, opciones, this.fondo);
-        avisar(() => (mapa === null ? fallo() : listo(mapa)));
+        entregarAviso(() => (mapa === null ? fallo() : listo(mapa)));
       },
       (error: unknown) => {
-        logError("map: the map's code could not be loaded", error);
+        avisar("map: the map's code could not be loaded", error);
         // The next map tries again: the network may be back.
         if (this.carga === carga) this.carga = null;
-        avisar(fallo);
+        entregarAviso(fallo);
       },
     );
   }

@@ -1,4 +1,4 @@
-import { log } from "../consola";
+import { avisar } from "../consola";
 
 /** Both coordinates are finite numbers. */
 export function esPuntoFinito(lat: number, lng: number): boolean {
@@ -11,6 +11,6 @@ export function esPuntoFinito(lat: number, lng: number): boolean {
  */
 export function puntoRechazado(que: string, punto: { readonly lat: number; readonly lng: number }): boolean {
   if (esPuntoFinito(punto.lat, punto.lng)) return false;
-  log(`map: ${que} at ${String(punto.lat)}, ${String(punto.lng)} refused, not a point`);
+  avisar(`map: ${que} at ${String(punto.lat)}, ${String(punto.lng)} refused, not a point`);
   return true;
 }

@@ -1,5 +1,5 @@
 import type { Callback } from "../Callback";
-import { log } from "../consola";
+import { avisar } from "../consola";
 import { desdePromesa } from "../native/respuesta";
 import { crearRanura } from "../ranura";
 
@@ -195,13 +195,13 @@ class ConexionNavegador extends ManejadoresPar implements ConexionPar {
 
   agregarPista(pista: PistaAudio, flujo: FlujoAudio): void {
     if (!(pista instanceof PistaNavegador) || !(flujo instanceof FlujoNavegador)) {
-      log("medios: pista ajena a esta plataforma, no se agrega");
+      avisar("medios: pista ajena a esta plataforma, no se agrega");
       return;
     }
     try {
       this.pc.addTrack(pista.track, flujo.stream);
     } catch (error) {
-      log(`medios: no se agrego la pista (${textoFallo(error)})`);
+      avisar(`medios: no se agrego la pista (${textoFallo(error)})`);
     }
   }
 

@@ -1,5 +1,5 @@
 import type { Callback } from "../Callback";
-import { log } from "../consola";
+import { log, avisar } from "../consola";
 import { crearRanura } from "../ranura";
 import { perfilDispositivo } from "./perfilDispositivo";
 import { desdePromesa, fallar, responder } from "./respuesta";
@@ -122,7 +122,7 @@ export class DiagnosticoNavegador implements Diagnostico {
       (error: unknown) => {
         const nombre = error instanceof Error ? error.name : "";
         if (nombre === "NotAllowedError" || nombre === "SecurityError") this.concedidoMicrofono = false;
-        else log(`microfono: captura fallida (${nombre || String(error)})`);
+        else avisar(`microfono: captura fallida (${nombre || String(error)})`);
       },
     );
     desdePromesa(

@@ -1,4 +1,4 @@
-import { intentar, logError } from "../consola";
+import { intentar, logError, avisar } from "../consola";
 import { HojaUnica } from "../inyectorEstilos";
 import { crearRanura } from "../ranura";
 
@@ -88,7 +88,7 @@ export class DialogosNativosNavegador implements DialogosNativos {
 
   vibrar(ms: number): void {
     if (!Number.isFinite(ms) || ms < 0) {
-      logError(`vibracion ignorada: ${ms}`);
+      avisar(`vibracion ignorada: ${ms}`);
       return;
     }
     if (typeof navigator.vibrate === "function") navigator.vibrate(Math.round(ms));

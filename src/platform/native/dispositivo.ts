@@ -1,6 +1,6 @@
 import { almacen } from "../almacen";
 import type { Callback } from "../Callback";
-import { log, logError } from "../consola";
+import { logError, avisar } from "../consola";
 import { crearRanura } from "../ranura";
 import { perfilDispositivo } from "./perfilDispositivo";
 import { responder } from "./respuesta";
@@ -120,7 +120,7 @@ export class DispositivoNavegador extends DispositivoDesdePerfil {
       this.id = guardado;
       return guardado;
     }
-    if (guardado !== null) log("dispositivo: id guardado no valido, se crea otro");
+    if (guardado !== null) avisar("dispositivo: id guardado no valido, se crea otro");
     const nuevo = uuidAleatorio();
     guardar(nuevo);
     this.id = nuevo;

@@ -1,4 +1,4 @@
-import { log } from "../consola";
+import { avisar } from "../consola";
 
 /**
  * The web view's audio element for one sound: added at the end of the body
@@ -12,7 +12,7 @@ export function crearElementoAudio(ruta: string, volumen: number, documento: Doc
   audio.volume = Number.isFinite(volumen) ? Math.min(1, Math.max(0, volumen)) : 1;
   audio.addEventListener("ended", () => audio.remove());
   audio.addEventListener("error", () => {
-    log(`sonido ${ruta}: no se pudo cargar (${audio.error?.code ?? "?"})`);
+    avisar(`sonido ${ruta}: no se pudo cargar (${audio.error?.code ?? "?"})`);
     audio.remove();
   });
   audio.src = ruta;
@@ -28,7 +28,7 @@ export function crearElementoAudio(ruta: string, volumen: number, documento: Doc
 export function reproducirElemento(audio: HTMLAudioElement, documento: Document = document): void {
   if (!audio.isConnected) documento.body.appendChild(audio);
   const rechazo = (error: unknown) => {
-    log(`sonido ${audio.getAttribute("src") ?? ""}: no se reprodujo (${error instanceof Error ? error.name : String(error)})`);
+    avisar(`sonido ${audio.getAttribute("src") ?? ""}: no se reprodujo (${error instanceof Error ? error.name : String(error)})`);
     audio.remove();
   };
   try {

@@ -39,7 +39,7 @@ function visibilidad(estado: DocumentVisibilityState): void {
 
 beforeEach(() => {
   visibilidad("visible");
-  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -147,6 +147,6 @@ describe("keeping the screen awake", () => {
     const p = new PantallaNavegador({ wakeLock: b.wakeLock }, document);
     p.mantenerEncendida();
     await asentar();
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining("NotAllowedError"));
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("NotAllowedError"));
   });
 });

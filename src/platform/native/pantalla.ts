@@ -1,5 +1,5 @@
 import type { Callback } from "../Callback";
-import { log } from "../consola";
+import { avisar } from "../consola";
 import { crearRanura } from "../ranura";
 import { responder } from "./respuesta";
 
@@ -85,7 +85,7 @@ export class PantallaNavegador implements Pantalla {
         this.pidiendo = false;
         this.rechazado = mostrada === this.mostrada;
         // Refused on battery saver or by a policy: the screen just follows its own timeout.
-        log(`pantalla encendida: el navegador no dio el bloqueo (${nombreError(error)})`);
+        avisar(`pantalla encendida: el navegador no dio el bloqueo (${nombreError(error)})`);
       },
     );
   }
@@ -96,7 +96,7 @@ export class PantallaNavegador implements Pantalla {
 }
 
 function soltar(bloqueo: WakeLockSentinel): void {
-  bloqueo.release().catch((error: unknown) => log(`pantalla: no se solto el bloqueo (${nombreError(error)})`));
+  bloqueo.release().catch((error: unknown) => avisar(`pantalla: no se solto el bloqueo (${nombreError(error)})`));
 }
 
 function nombreError(error: unknown): string {

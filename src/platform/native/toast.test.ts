@@ -40,7 +40,7 @@ describe("browser toast", () => {
   });
 
   it.each(["", "abc", "-5"])("takes the short duration for a duration text %j, with a log line", (duracion) => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = vi.spyOn(console, "warn").mockImplementation(() => {});
     new ToastNavegador().mostrar("x", duracion, "bottom", -150);
     expect(log).toHaveBeenCalledOnce();
     vi.advanceTimersByTime(1999);

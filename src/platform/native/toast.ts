@@ -1,5 +1,5 @@
 import { Timer } from "../Timer";
-import { log } from "../consola";
+import { avisar } from "../consola";
 import { HojaUnica } from "../inyectorEstilos";
 import { crearRanura } from "../ranura";
 
@@ -54,7 +54,7 @@ export class ToastNavegador implements ToastNativo {
   mostrar(mensaje: string, duracion: string, posicion: PosicionToast, desplazamientoY: number): void {
     const ms = Number(String(duracion).trim());
     const valida = String(duracion).trim() !== "" && Number.isFinite(ms) && ms >= 0;
-    if (!valida) log(`toast: duracion "${String(duracion)}" no valida, se usa ${DURACION_CORTA} ms`);
+    if (!valida) avisar(`toast: duracion "${String(duracion)}" no valida, se usa ${DURACION_CORTA} ms`);
     this.cola.push({
       mensaje: String(mensaje ?? ""),
       ms: valida ? ms : DURACION_CORTA,

@@ -110,7 +110,7 @@ describe("against the stand-in", () => {
     await vi.waitFor(() => expect(cargando()).toBe(0));
     await asentar();
     expect([tickets(v.puntajes), tickets(v.comentarios)]).toEqual(esperado);
-    expect(vi.mocked(console.log).mock.calls.flat().join("\n")).toContain(RUTA_COMENTARIOS);
+    expect(vi.mocked(console.warn).mock.calls.flat().join("\n")).toContain(RUTA_COMENTARIOS);
     expect(e.alertas()).toEqual([]);
   });
 });

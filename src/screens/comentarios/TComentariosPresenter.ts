@@ -1,6 +1,6 @@
 import { esObjeto, miembro } from "../../core/dao/lectorJson";
 import { TGlobalUsuario } from "../../core/utis/TGlobalUsuario";
-import { log } from "../../platform/consola";
+import { avisar } from "../../platform/consola";
 import { historial } from "../../platform/historial";
 import { filas } from "../filasRespuesta";
 import { PresenterSecundario } from "../PresenterSecundario";
@@ -31,7 +31,7 @@ export class TComentariosPresenter extends PresenterSecundario {
   /** The scores with a comment, then every score; an answer that is not an object empties both tabs. */
   mostrarComentarios(data: unknown): void {
     if (this.estaDetenido()) return;
-    if (!esObjeto(data)) log(`${RUTA_COMENTARIOS}: la respuesta no es un objeto, se muestra vacia`);
+    if (!esObjeto(data)) avisar(`${RUTA_COMENTARIOS}: la respuesta no es un objeto, se muestra vacia`);
     const lista = (nombre: string) =>
       esObjeto(data)
         ? filas(`${RUTA_COMENTARIOS} ${nombre}`, miembro(data, nombre)).map((e) => TItemListaComentariosEscoger.crearDesdeJson(e))

@@ -2,7 +2,7 @@ import { TToast } from "../../core/dialogos/TToast";
 import { TPlugins } from "../../core/utis/plugins/TPlugins";
 import { TGlobalColores } from "../../core/utis/TGlobalColores";
 import { TGlobalConfiguracion } from "../../core/utis/TGlobalConfiguracion";
-import { log } from "../../platform/consola";
+import { avisar } from "../../platform/consola";
 import { historial } from "../../platform/historial";
 import type { MCheckBox } from "../../platform/kit/MCheckBox";
 import type { Widget } from "../../platform/kit/Widget";
@@ -122,7 +122,7 @@ export class TConfiguracionPresenter extends PresenterSecundario {
     lista.muestra(this.view).element.style.backgroundColor = color;
     picker.ocultar();
     const cache = TCacheConfiguracionColores.getInstance();
-    if (cache === null) log("colores: sin almacenamiento, el color vale solo para esta sesion");
+    if (cache === null) avisar("colores: sin almacenamiento, el color vale solo para esta sesion");
     else cache.setColores(new TConfiguracionColores(TGlobalColores.colorAplicativo, TGlobalColores.colorAutomatico));
     TToast.mostrar("Se cambio color", "2000");
   }

@@ -104,7 +104,7 @@ describe("against the stand-in", () => {
     await vi.waitFor(() => expect(cargando()).toBe(0));
     await asentar();
     expect(filas()).toHaveLength(cuantas);
-    expect(vi.mocked(console.log).mock.calls.flat().join("\n")).toContain(RUTA_HISTORICO);
+    expect(vi.mocked(console.warn).mock.calls.flat().join("\n")).toContain(RUTA_HISTORICO);
     expect(e.alertas()).toEqual([]);
   });
 });

@@ -11,7 +11,7 @@ beforeEach(() => {
   alertas = [];
   alertaNativa.set((texto) => alertas.push(texto));
   lineas = [];
-  vi.spyOn(console, "log").mockImplementation((texto: string) => lineas.push(texto));
+  vi.spyOn(console, "warn").mockImplementation((texto: string) => lineas.push(texto));
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 

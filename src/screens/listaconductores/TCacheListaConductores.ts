@@ -1,6 +1,6 @@
 import { miembro } from "../../core/dao/lectorJson";
 import { CLAVES, TStorage } from "../../core/utis/TStorage";
-import { log } from "../../platform/consola";
+import { avisar } from "../../platform/consola";
 
 /** One favourite driver: a unit code, upper case as typed. */
 export interface TConductorFavorito {
@@ -67,7 +67,7 @@ export class TCacheListaConductores {
   }
 
   private escribir(entradas: readonly TConductorFavorito[]): void {
-    if (!this.storage.esUsable()) log(`${CLAVE}: sin almacenamiento, el cambio no se guarda`);
+    if (!this.storage.esUsable()) avisar(`${CLAVE}: sin almacenamiento, el cambio no se guarda`);
     this.storage.setItem(CLAVE, JSON.stringify(entradas));
   }
 
@@ -82,19 +82,19 @@ export class TCacheListaConductores {
     try {
       valor = JSON.parse(texto);
     } catch (error) {
-      log(`Error parsing JSON: ${error instanceof Error ? error.message : String(error)} ${texto}`);
+      avisar(`Error parsing JSON: ${error instanceof Error ? error.message : String(error)} ${texto}`);
       return { tipo: "ilegible" };
     }
     if (valor === null) return { tipo: "ausente" };
     if (!Array.isArray(valor)) {
-      log(`${CLAVE}: no es una lista, se toma como vacia`);
+      avisar(`${CLAVE}: no es una lista, se toma como vacia`);
       return { tipo: "ilegible" };
     }
     const entradas: TConductorFavorito[] = [];
     for (const entrada of valor as unknown[]) {
       const codigo = miembro(entrada, "codigo");
       if (typeof codigo === "string") entradas.push({ codigo });
-      else log(`${CLAVE}: entrada sin codigo, se omite`);
+      else avisar(`${CLAVE}: entrada sin codigo, se omite`);
     }
     return { tipo: "lista", entradas };
   }

@@ -106,7 +106,7 @@ describe("against the stand-in", () => {
     srv.ingresar();
     srv.servidor.guion(RUTA_RANKING, { data: { nombres: "x" } });
     await abrir();
-    await vi.waitFor(() => expect(vi.mocked(console.log).mock.calls.flat().join("\n")).toContain(`${RUTA_RANKING}: la respuesta no es una lista`));
+    await vi.waitFor(() => expect(vi.mocked(console.warn).mock.calls.flat().join("\n")).toContain(`${RUTA_RANKING}: la respuesta no es una lista`));
     expect(filas()).toEqual([]);
     expect(e.alertas()).toEqual([]);
   });

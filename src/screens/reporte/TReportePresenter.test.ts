@@ -209,7 +209,7 @@ describe("against the stand-in", () => {
     elegir("DIARIO", "2024-05-02");
     await vi.waitFor(() => expect(filas()).toHaveLength(0));
     expect(rango()[2]).toBe("0");
-    expect(vi.mocked(console.log).mock.calls.flat().join("\n")).toContain(`${RUTA_REPORTE}: la respuesta no es una lista`);
+    expect(vi.mocked(console.warn).mock.calls.flat().join("\n")).toContain(`${RUTA_REPORTE}: la respuesta no es una lista`);
   });
 });
 

@@ -71,7 +71,7 @@ describe("TGps.iniciar", () => {
     const { SalidaFalso } = await import("../../../platform/salida.fake");
     const { TGlobal } = await import("../TGlobal");
     salida.set(new SalidaFalso());
-    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     TGps.iniciar();
     TGlobal.salirAplicativo();
     expect(geo.activos()).toEqual([]);
@@ -120,7 +120,7 @@ describe("TGps watch fixes", () => {
   });
 
   it("a fix without numeric coordinates is dropped with a log line; a speed that is not a number reads as none", () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = vi.spyOn(console, "warn").mockImplementation(() => {});
     const { posiciones } = escuchar();
     TGps.iniciarWatch();
     geo.moverWatch(Number.NaN, -70.2463);

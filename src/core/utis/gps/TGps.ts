@@ -1,4 +1,4 @@
-import { log } from "../../../platform/consola";
+import { avisar } from "../../../platform/consola";
 import { ListaManejadores } from "../../../platform/ListaManejadores";
 import { Timer } from "../../../platform/Timer";
 import {
@@ -46,7 +46,7 @@ function leerFix(fix: FixGeolocalizacion): FixCrudo | null {
   const latitud = fix?.latitud;
   const longitud = fix?.longitud;
   if (!Number.isFinite(latitud) || !Number.isFinite(longitud)) {
-    log("gps: posicion sin coordenadas numericas, se descarta");
+    avisar("gps: posicion sin coordenadas numericas, se descarta");
     return null;
   }
   const velocidad = Number.isFinite(fix.velocidad) ? fix.velocidad : null;

@@ -23,7 +23,7 @@ beforeEach(() => {
   alertas = [];
   alertaNativa.set((texto) => alertas.push(texto));
   play = vi.spyOn(HTMLMediaElement.prototype, "play").mockResolvedValue(undefined);
-  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -124,7 +124,7 @@ describe("the audio element leaves the page", () => {
     expect(audios()).toHaveLength(1);
     await asentar();
     expect(audios()).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining("NotAllowedError"));
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining("NotAllowedError"));
   });
 
   it("when starting it throws at once", () => {

@@ -126,7 +126,7 @@ describe("plugin answers become the app's texts", () => {
 
 describe("plugin errors reach the failure side as text", () => {
   it.each(Object.keys(OPERACIONES))("%s", (nombre) => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     const [op, llamar] = OPERACIONES[nombre] as [OperacionDiagnostico, OperacionTexto];
     falso.fallos[op] = new Error("plugin caido");
     const r = registro<string>();
@@ -136,7 +136,7 @@ describe("plugin errors reach the failure side as text", () => {
   });
 
   it("a named permission's error is also written to the console", () => {
-    const consola = vi.spyOn(console, "log").mockImplementation(() => {});
+    const consola = vi.spyOn(console, "warn").mockImplementation(() => {});
     falso.fallos.estadoPermiso = "Unknown permission";
     TDiagnostico.getPermissionAuthorizationStatus(EPermission.POST_NOTIFICATIONS, registro<string>().cb);
     expect(consola).toHaveBeenCalledWith("The following error occurred: Unknown permission");
@@ -190,7 +190,7 @@ describe("adapters turn texts into enums and flags", () => {
     ["crearCallbackMicrofonoAutorizado", TDiagnostico.crearCallbackMicrofonoAutorizado],
     ["crearCallbackUbicacionAutorizada", TDiagnostico.crearCallbackUbicacionAutorizada],
   ])("%s: true and false go on, anything else calls nothing", (_nombre, crear) => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
     const r = registro<boolean>();
     const adaptador = crear(r.cb);
     for (const texto of ["true", "false", "TRUE", "1", ""]) adaptador.onSuccess(texto);

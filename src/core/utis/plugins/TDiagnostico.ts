@@ -1,4 +1,4 @@
-import { log } from "../../../platform/consola";
+import { log, avisar } from "../../../platform/consola";
 import { diagnostico, ESTADO_NATIVO } from "../../../platform/native/diagnostico";
 import type { Callback } from "../../../platform/Callback";
 import { textoError } from "./textoError";
@@ -91,7 +91,7 @@ function entre(lista: readonly string[], valor: unknown): string {
 function aTexto(valor: unknown): string {
   if (valor === true) return "true";
   if (valor === false) return "false";
-  log(`diagnostico: respuesta no booleana ${String(valor)}`);
+  avisar(`diagnostico: respuesta no booleana ${String(valor)}`);
   return String(valor);
 }
 
@@ -108,7 +108,7 @@ function pasar(cb: CallbackTexto, traduccion: (respuesta: unknown) => string, al
 }
 
 function errorPermiso(texto: string): void {
-  log(`The following error occurred: ${texto}`);
+  avisar(`The following error occurred: ${texto}`);
 }
 
 /**
@@ -216,7 +216,7 @@ function adaptadorBooleano(que: string, cb: Callback<boolean, string>): Callback
     onSuccess: (texto) => {
       if (texto === "true") cb.onSuccess(true);
       else if (texto === "false") cb.onSuccess(false);
-      else log(`${que}: respuesta desconocida "${texto}", se descarta`);
+      else avisar(`${que}: respuesta desconocida "${texto}", se descarta`);
     },
     onFailure: (error) => cb.onFailure(error),
   };

@@ -33,7 +33,7 @@ describe("isVersionMayorIgual9", () => {
   });
 
   it.each(["", "Android 10", ".9", "diez", "1e1", " 9"])("a major part that is no decimal integer (%j) answers false with a log line", (version) => {
-    const consola = vi.spyOn(console, "log").mockImplementation(() => {});
+    const consola = vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(esVersionMayorIgual9(version)).toBe(false);
     expect(consola).toHaveBeenCalledOnce();
   });

@@ -1,4 +1,4 @@
-import { log } from "../../../platform/consola";
+import { avisar } from "../../../platform/consola";
 import { dispositivo } from "../../../platform/native/dispositivo";
 
 /** Device information and the browser engine. */
@@ -55,7 +55,7 @@ export function esVersionMayorIgual9(version: string): boolean {
   const punto = texto.indexOf(".");
   const mayor = punto < 0 ? texto : texto.slice(0, punto);
   if (!/^\d+$/.test(mayor)) {
-    log(`version del sistema no numerica: "${texto}"`);
+    avisar(`version del sistema no numerica: "${texto}"`);
     return false;
   }
   return Number.parseInt(mayor, 10) >= 9;

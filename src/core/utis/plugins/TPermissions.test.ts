@@ -12,7 +12,7 @@ let permisos: PermisosNativosFalso;
 let dialogos: DialogosNativosFalso;
 
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
   instalarPerfilFalso();
   permisos = instalarPermisosNativosFalso();
@@ -87,7 +87,7 @@ describe("plugin level", () => {
     ["checkNativePermission", "comprobar", "Error Check Native Permissions :CALL_PHONE"],
     ["requestNativePermission", "pedir", "Error Request Native Permissions :CALL_PHONE"],
   ] as const)("%s: a plugin error is logged and gives %j", (operacion, op, texto) => {
-    const consola = vi.spyOn(console, "error");
+    const consola = vi.spyOn(console, "warn");
     permisos.fallos[op] = "denied by policy";
     const r = registro<string>();
     TPermissions[operacion]("CALL_PHONE", r.cb);

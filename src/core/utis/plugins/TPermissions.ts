@@ -1,4 +1,4 @@
-import { log, logError } from "../../../platform/consola";
+import { avisar } from "../../../platform/consola";
 import { permisosNativos, type RespuestaPermiso } from "../../../platform/native/permisos";
 import type { Callback } from "../../../platform/Callback";
 import { mostrarAlerta } from "../../dialogos/dialogosNativos";
@@ -58,7 +58,7 @@ export class TPermissions {
       onSuccess: (texto) => {
         if (texto === "1") cb.onSuccess(1);
         else if (texto === "0") cb.onSuccess(0);
-        else log(`permiso: respuesta desconocida "${texto}", se descarta`);
+        else avisar(`permiso: respuesta desconocida "${texto}", se descarta`);
       },
       onFailure: (error) => cb.onFailure(error),
     };
@@ -67,7 +67,7 @@ export class TPermissions {
   /** A value outside the five never reaches the plugin. */
   private static aceptar(permiso: unknown): boolean {
     if (soportado(permiso)) return true;
-    log(`permiso no soportado: ${String(permiso)}`);
+    avisar(`permiso no soportado: ${String(permiso)}`);
     mostrarAlerta("ERROR", "Permiso aun no soportado por TPermissions");
     return false;
   }
@@ -85,11 +85,11 @@ export class TPermissions {
           cb.onSuccess(tiene ? "1" : "0");
           return;
         }
-        logError(`permiso ${nombre}: respuesta sin hasPermission`, textoError(r));
+        avisar(`permiso ${nombre}: respuesta sin hasPermission`, textoError(r));
         cb.onFailure(fallo);
       },
       onFailure: (error) => {
-        logError(`permiso ${nombre}: el plugin fallo`, textoError(error));
+        avisar(`permiso ${nombre}: el plugin fallo`, textoError(error));
         cb.onFailure(fallo);
       },
     };

@@ -1,4 +1,4 @@
-import { log as escribirLog, logError } from "../../../platform/consola";
+import { log as escribirLog, avisar } from "../../../platform/consola";
 import { diagnostico } from "../../../platform/native/diagnostico";
 import { dispositivo } from "../../../platform/native/dispositivo";
 import { enlaces } from "../../../platform/native/enlaces";
@@ -28,12 +28,12 @@ function superposicion(cb: Callback<string, string>): Callback<boolean, unknown>
     onSuccess: (puede) => {
       if (typeof puede === "boolean") cb.onSuccess(puede ? "1" : "0");
       else {
-        logError("superposicion: respuesta no booleana", textoError(puede));
+        avisar("superposicion: respuesta no booleana", textoError(puede));
         cb.onFailure(FALLO_SUPERPOSICION);
       }
     },
     onFailure: (error) => {
-      logError("superposicion: el plugin fallo", textoError(error));
+      avisar("superposicion: el plugin fallo", textoError(error));
       cb.onFailure(FALLO_SUPERPOSICION);
     },
   };
@@ -106,7 +106,7 @@ export class TPlugins {
     diagnostico.get().pedirAltaPrecision({
       onSuccess: () => cb.onSuccess(),
       onFailure: (error) => {
-        logError("solicitarAltaPrecision fallo", textoError(error));
+        avisar("solicitarAltaPrecision fallo", textoError(error));
         cb.onFailure();
       },
     });
@@ -138,7 +138,7 @@ export class TPlugins {
       onFailure: (error) => {
         const texto = textoError(error);
         if (cb) cb.onFailure(texto);
-        else logError("callNumber fallo", texto);
+        else avisar("callNumber fallo", texto);
       },
     });
   }
@@ -151,7 +151,7 @@ export class TPlugins {
   static abrirUrl(direccion: string, destino: string, opciones: string): Window | null {
     const permitida = direccionPermitida(direccion);
     if (permitida === null) {
-      escribirLog(`abrirUrl: direccion rechazada "${String(direccion)}"`);
+      avisar(`abrirUrl: direccion rechazada "${String(direccion)}"`);
       return null;
     }
     return enlaces.get().abrir(permitida, destino, opciones);

@@ -1,5 +1,5 @@
 import { barraEstado } from "../../../platform/barraEstado";
-import { log } from "../../../platform/consola";
+import { avisar } from "../../../platform/consola";
 
 const COLOR = /^#[0-9a-fA-F]{6}$/;
 
@@ -10,7 +10,7 @@ export class TStatusBar {
   /** A number sign and six hexadecimal digits, as "#341dac"; any other text is dropped. */
   static setColor(color: string): void {
     if (typeof color !== "string" || !COLOR.test(color)) {
-      log(`barra de estado: color no valido "${String(color)}"`);
+      avisar(`barra de estado: color no valido "${String(color)}"`);
       return;
     }
     barraEstado.get().setColor(color);
