@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from "@playwright/test";
 import { CUENTAS_PRUEBA } from "../server/cuentas";
 import type { ServidorDispatch } from "../server/ServidorDispatch";
+import { ticketsDe } from "../server/tickets";
 import { POSICION_DEFECTO } from "../e2e/ayudas";
 import type { MedidaCambio, VentanaSonda } from "./sonda/tipos";
 import { PAGINAS_BANCO } from "./construccion";
@@ -39,6 +40,8 @@ export class AppEnBanco {
     // The bench's tickets stay on the board for its whole run: the removal cycle takes none of them.
     await contexto.addInitScript(() => window.localStorage.setItem("timer_eliminacion_ticket", "60"));
     const page = await contexto.newPage();
+    // A board signed in again would get back the earlier phases' tickets as lost ones: each app starts empty.
+    ticketsDe(servidor).vaciar();
     await ingresarAlTablero(page, PAGINAS_BANCO.app, servidor, CUENTAS_PRUEBA.conductor);
     return new AppEnBanco(contexto, page, servidor, ids);
   }
