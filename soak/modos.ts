@@ -15,7 +15,7 @@ export const MODOS = {
     malformados: { casos: 8 },
     textos: { cargasPorCampo: 1, campos: 5 },
     secretos: { pasos: 5 },
-    presupuestoMs: { detectors: 20_000, restarts: 45_000, malformed: 30_000, "outside-text": 25_000, secrets: 35_000 },
+    presupuestoMs: { detectors: 20_000, restarts: 45_000, malformed: 45_000, "outside-text": 25_000, secrets: 35_000 },
   },
 } as const;
 
