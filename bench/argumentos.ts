@@ -1,9 +1,5 @@
-export interface ArgumentosBanco {
-  rapido: boolean;
+export interface ArgumentosBanco extends ArgumentosComunes {
   json: string | null;
-  rest?: string;
-  voz?: string;
-  ayuda: boolean;
 }
 
 export const USO = `npm run bench -- [--json FILE] [--rest PORT] [--voz PORT] [--rapido]
@@ -13,8 +9,26 @@ export const USO = `npm run bench -- [--json FILE] [--rest PORT] [--voz PORT] [-
   --voz PORT    its voice-socket port (default: VITE_PUERTO_VOZ, else 40420)
   --rapido      quick mode: one level, a few samples; fails when a figure is missing or the shipped build holds the probe`;
 
-export function leerArgumentosBanco(argv: string[]): { ok: true; valor: ArgumentosBanco } | { ok: false; error: string } {
-  const valor: ArgumentosBanco = { rapido: false, json: null, ayuda: false };
+export type Leidos<T> = { ok: true; valor: T } | { ok: false; error: string };
+
+/** What the bench's and the soak's command lines share. */
+export interface ArgumentosComunes {
+  rapido: boolean;
+  rest?: string;
+  voz?: string;
+  ayuda: boolean;
+}
+
+/**
+ * Reads `argv` into `valor`: the shared flags here, the others through
+ * `propio`, which answers true when it took the argument, false when it does
+ * not know it, or the text of what is wrong with it.
+ */
+export function leerArgumentos<T extends ArgumentosComunes>(
+  argv: string[],
+  valor: T,
+  propio: (a: string, siguiente: () => string, valor: T) => boolean | string = () => false,
+): Leidos<T> {
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     const siguiente = () => {
@@ -24,14 +38,25 @@ export function leerArgumentosBanco(argv: string[]): { ok: true; valor: Argument
     };
     try {
       if (a === "--rapido") valor.rapido = true;
-      else if (a === "--json") valor.json = siguiente();
       else if (a === "--rest") valor.rest = siguiente();
       else if (a === "--voz") valor.voz = siguiente();
       else if (a === "--help" || a === "-h") valor.ayuda = true;
-      else return { ok: false, error: `unknown argument "${a}"` };
+      else {
+        const tomado = propio(a, siguiente, valor);
+        if (typeof tomado === "string") return { ok: false, error: tomado };
+        if (!tomado) return { ok: false, error: `unknown argument "${a}"` };
+      }
     } catch (e) {
       return { ok: false, error: (e as Error).message };
     }
   }
   return { ok: true, valor };
+}
+
+export function leerArgumentosBanco(argv: string[]): Leidos<ArgumentosBanco> {
+  return leerArgumentos<ArgumentosBanco>(argv, { rapido: false, json: null, ayuda: false }, (a, siguiente, valor) => {
+    if (a !== "--json") return false;
+    valor.json = siguiente();
+    return true;
+  });
 }

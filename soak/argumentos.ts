@@ -1,14 +1,12 @@
+import { leerArgumentos, type ArgumentosComunes, type Leidos } from "../bench/argumentos";
+
 /** The soak's phases in the order they run. */
 export const FASES = ["detectors", "restarts", "malformed", "outside-text", "secrets"] as const;
 export type NombreFase = (typeof FASES)[number];
 
-export interface ArgumentosSoak {
-  rapido: boolean;
+export interface ArgumentosSoak extends ArgumentosComunes {
   semilla: number | null;
   fases: NombreFase[];
-  rest?: string;
-  voz?: string;
-  ayuda: boolean;
 }
 
 export const USO = `npm run soak -- [--rapido] [--semilla N] [--fase NAME]... [--rest PORT] [--voz PORT]
@@ -19,32 +17,20 @@ export const USO = `npm run soak -- [--rapido] [--semilla N] [--fase NAME]... [-
   --rest PORT   the stand-in's REST and main-socket port (default: VITE_PUERTO_REST, else 40618)
   --voz PORT    its voice-socket port (default: VITE_PUERTO_VOZ, else 40620)`;
 
-export function leerArgumentosSoak(argv: string[]): { ok: true; valor: ArgumentosSoak } | { ok: false; error: string } {
-  const valor: ArgumentosSoak = { rapido: false, semilla: null, fases: [], ayuda: false };
-  for (let i = 0; i < argv.length; i++) {
-    const a = argv[i];
-    const siguiente = () => {
-      const v = argv[++i];
-      if (v === undefined || v.startsWith("--")) throw new Error(`${a} needs a value`);
-      return v;
-    };
-    try {
-      if (a === "--rapido") valor.rapido = true;
-      else if (a === "--semilla") {
-        const texto = siguiente();
-        if (!/^\d{1,10}$/.test(texto) || Number(texto) > 0xffffffff) return { ok: false, error: `"${texto}" is not a seed (0 to 4294967295)` };
-        valor.semilla = Number(texto);
-      } else if (a === "--fase") {
-        const nombre = siguiente();
-        if (!(FASES as readonly string[]).includes(nombre)) return { ok: false, error: `no phase "${nombre}" (${FASES.join(", ")})` };
-        valor.fases.push(nombre as NombreFase);
-      } else if (a === "--rest") valor.rest = siguiente();
-      else if (a === "--voz") valor.voz = siguiente();
-      else if (a === "--help" || a === "-h") valor.ayuda = true;
-      else return { ok: false, error: `unknown argument "${a}"` };
-    } catch (e) {
-      return { ok: false, error: (e as Error).message };
+export function leerArgumentosSoak(argv: string[]): Leidos<ArgumentosSoak> {
+  return leerArgumentos<ArgumentosSoak>(argv, { rapido: false, semilla: null, fases: [], ayuda: false }, (a, siguiente, valor) => {
+    if (a === "--semilla") {
+      const texto = siguiente();
+      if (!/^\d{1,10}$/.test(texto) || Number(texto) > 0xffffffff) return `"${texto}" is not a seed (0 to 4294967295)`;
+      valor.semilla = Number(texto);
+      return true;
     }
-  }
-  return { ok: true, valor };
+    if (a === "--fase") {
+      const nombre = siguiente();
+      if (!(FASES as readonly string[]).includes(nombre)) return `no phase "${nombre}" (${FASES.join(", ")})`;
+      valor.fases.push(nombre as NombreFase);
+      return true;
+    }
+    return false;
+  });
 }
