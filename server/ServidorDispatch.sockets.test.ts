@@ -1,25 +1,10 @@
 // @vitest-environment node
-import { cerrarClientes } from "./clientesPrueba";
 import { io, type Socket } from "socket.io-client";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type Puertos, ServidorDispatch } from "./ServidorDispatch";
+import { describe, expect, it } from "vitest";
+import { ServidorDispatch } from "./ServidorDispatch";
+import { usarServidorPrueba } from "./servidorPrueba.vitest";
 
-let servidor: ServidorDispatch;
-let puertos: Puertos;
-const clientes: Socket[] = [];
-
-beforeAll(async () => {
-  servidor = new ServidorDispatch();
-  puertos = await servidor.iniciar({ rest: 0, voz: 0 });
-});
-
-afterAll(() => servidor.detener());
-
-beforeEach(() => servidor.reiniciar());
-
-afterEach(async () => {
-  await cerrarClientes(servidor, clientes);
-});
+const { servidor, puertos, clientes } = usarServidorPrueba({ callarErrores: false });
 
 /** A client as the app opens its main socket; quick retries keep the reconnection cases short. */
 function principal(query: Record<string, string> = { token: "tk", id: "CHMV" }): Socket {

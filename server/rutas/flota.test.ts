@@ -1,33 +1,11 @@
 // @vitest-environment node
 import type { Socket } from "socket.io-client";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { cerrarClientes, clientePrincipal, loginWS } from "../clientesPrueba";
-import { cuentasDe, type Cuenta } from "../cuentas";
-import { type Puertos, ServidorDispatch } from "../ServidorDispatch";
+import { describe, expect, it, vi } from "vitest";
+import { clientePrincipal, loginWS } from "../clientesPrueba";
+import { type Cuenta } from "../cuentas";
+import { usarServidorPrueba } from "../servidorPrueba.vitest";
 
-let servidor: ServidorDispatch;
-let puertos: Puertos;
-const clientes: Socket[] = [];
-
-beforeAll(async () => {
-  servidor = new ServidorDispatch();
-  puertos = await servidor.iniciar({ rest: 0, voz: 0 });
-});
-
-afterAll(() => servidor.detener());
-
-beforeEach(() => {
-  servidor.reiniciar();
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
-
-afterEach(() => cerrarClientes(servidor, clientes));
-
-function cuenta(usuario: string): Cuenta {
-  const c = cuentasDe(servidor).porUsuario(usuario);
-  if (c === undefined) throw new Error(`sin cuenta ${usuario}`);
-  return c;
-}
+const { servidor, puertos, clientes, cuenta } = usarServidorPrueba();
 
 /** A client signed in as the account, and what it hears of the fleet's pushes. */
 async function chofer(usuario: string): Promise<{ c: Socket; de: Cuenta; oido: unknown[][] }> {

@@ -1,35 +1,19 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { cuentasDe } from "../cuentas";
 import { ticketDemo } from "../demoTickets";
-import { type Puertos, ServidorDispatch } from "../ServidorDispatch";
 import { ticketsDe } from "../tickets";
 import { ESTADO, gestionDe } from "./gestion";
 import { viajesDe } from "./viajes";
+import { usarServidorPrueba } from "../servidorPrueba.vitest";
 
-let servidor: ServidorDispatch;
-let puertos: Puertos;
-
-beforeAll(async () => {
-  servidor = new ServidorDispatch();
-  puertos = await servidor.iniciar({ rest: 0, voz: 0 });
-});
-
-afterAll(() => servidor.detener());
-
-beforeEach(() => {
-  servidor.reiniciar();
-});
+const { servidor, puertos, cuenta } = usarServidorPrueba({ callarErrores: false });
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
-function token(usuario: string): string {
-  const c = cuentasDe(servidor).porUsuario(usuario);
-  if (c === undefined) throw new Error(`sin cuenta ${usuario}`);
-  return c.token;
-}
+const token = (usuario: string): string => cuenta(usuario).token;
 
 function codPhone(usuario: string): string {
   return cuentasDe(servidor).porUsuario(usuario)?.codPhone ?? "";

@@ -1,34 +1,17 @@
 // @vitest-environment node
-import { cerrarClientes } from "../clientesPrueba";
+
 import { io, type Socket } from "socket.io-client";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { TGlobalUsuario } from "../../src/core/utis/TGlobalUsuario";
 import { alertaNativa } from "../../src/platform/alertaNativa";
 import { salida } from "../../src/platform/salida";
 import { SalidaFalso } from "../../src/platform/salida.fake";
 import { CUENTAS_PRUEBA, cuentasDe, md5Clave, type Cuenta } from "../cuentas";
 import { CUENTA_DEMO, CUENTA_DEMO_2 } from "../demo";
-import { type Puertos, ServidorDispatch } from "../ServidorDispatch";
+import { ServidorDispatch } from "../ServidorDispatch";
+import { usarServidorPrueba } from "../servidorPrueba.vitest";
 
-let servidor: ServidorDispatch;
-let puertos: Puertos;
-const clientes: Socket[] = [];
-
-beforeAll(async () => {
-  servidor = new ServidorDispatch();
-  puertos = await servidor.iniciar({ rest: 0, voz: 0 });
-});
-
-afterAll(() => servidor.detener());
-
-beforeEach(() => {
-  servidor.reiniciar();
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  await cerrarClientes(servidor, clientes);
-});
+const { servidor, puertos, clientes, cuenta } = usarServidorPrueba();
 
 interface Sobre {
   status: number;
@@ -56,12 +39,6 @@ function login(usuario: string, clave: string, extra: Record<string, unknown> = 
     ipAddress: "--.--.--.--",
     ...extra,
   });
-}
-
-function cuenta(usuario: string): Cuenta {
-  const c = cuentasDe(servidor).porUsuario(usuario);
-  if (c === undefined) throw new Error(`sin cuenta ${usuario}`);
-  return c;
 }
 
 /** A main socket signed in for the account from the device `uuid`. */

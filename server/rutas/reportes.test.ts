@@ -1,28 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { cuentasDe, type Cuenta } from "../cuentas";
 import { fechaServidor, reportesDe } from "../reportes";
-import { type Puertos, ServidorDispatch } from "../ServidorDispatch";
+import { ServidorDispatch } from "../ServidorDispatch";
 import { ticketsDe } from "../tickets";
 import { registrarTicketAtendido } from "./reportes";
+import { usarServidorPrueba } from "../servidorPrueba.vitest";
 
-let servidor: ServidorDispatch;
-let puertos: Puertos;
-
-beforeAll(async () => {
-  servidor = new ServidorDispatch();
-  puertos = await servidor.iniciar({ rest: 0, voz: 0 });
-});
-
-afterAll(() => servidor.detener());
-
-beforeEach(() => servidor.reiniciar());
-
-function cuenta(usuario = "conductor1"): Cuenta {
-  const c = cuentasDe(servidor).porUsuario(usuario);
-  if (c === undefined) throw new Error(`sin cuenta ${usuario}`);
-  return c;
-}
+const { servidor, puertos, cuenta } = usarServidorPrueba({ callarErrores: false });
 
 interface Sobre {
   status: number;

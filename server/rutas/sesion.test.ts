@@ -1,40 +1,19 @@
 // @vitest-environment node
-import { cerrarClientes, clientePrincipal, conectado, loginWS } from "../clientesPrueba";
+import { clientePrincipal, conectado, loginWS } from "../clientesPrueba";
 import { io, type Socket } from "socket.io-client";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { fijarAjustes, reiniciarAjustes } from "../../src/core/ajustes";
 import { TSocketPtt } from "../../src/ptt/TSocketPtt";
-import { cuentasDe, type Cuenta } from "../cuentas";
-import { type Puertos, ServidorDispatch } from "../ServidorDispatch";
+import type { Cuenta } from "../cuentas";
 import { sesionDe } from "./sesion";
+import { usarServidorPrueba } from "../servidorPrueba.vitest";
 
-let servidor: ServidorDispatch;
-let puertos: Puertos;
-const clientes: Socket[] = [];
+const { servidor, puertos, clientes, cuenta } = usarServidorPrueba();
 
-beforeAll(async () => {
-  servidor = new ServidorDispatch();
-  puertos = await servidor.iniciar({ rest: 0, voz: 0 });
-});
-
-afterAll(() => servidor.detener());
-
-beforeEach(() => {
-  servidor.reiniciar();
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
-
-afterEach(async () => {
+afterEach(() => {
   TSocketPtt.getSocket()?.disconnect();
   reiniciarAjustes();
-  await cerrarClientes(servidor, clientes);
 });
-
-function cuenta(usuario = "conductor1"): Cuenta {
-  const c = cuentasDe(servidor).porUsuario(usuario);
-  if (c === undefined) throw new Error(`sin cuenta ${usuario}`);
-  return c;
-}
 
 function principal(token: string): Socket {
   return clientePrincipal(puertos.rest, token, clientes);

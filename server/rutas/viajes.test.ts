@@ -1,36 +1,15 @@
 // @vitest-environment node
 import { io, type Socket } from "socket.io-client";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { cerrarClientes } from "../clientesPrueba";
 import { cuentasDe, type Cuenta } from "../cuentas";
 import { reportesDe } from "../reportes";
 import { type Puertos, ServidorDispatch } from "../ServidorDispatch";
 import { ticketsDe } from "../tickets";
 import { EVENTO_ESTADO_CLIENTE, EVENTO_MENSAJE_CHOFER, EVENTO_MENSAJE_CLIENTE, RESPUESTA_CLIENTE_DEMO, viajesDe } from "./viajes";
+import { usarServidorPrueba } from "../servidorPrueba.vitest";
 
-let servidor: ServidorDispatch;
-let puertos: Puertos;
-const clientes: Socket[] = [];
-
-beforeAll(async () => {
-  servidor = new ServidorDispatch();
-  puertos = await servidor.iniciar({ rest: 0, voz: 0 });
-});
-
-afterAll(() => servidor.detener());
-
-beforeEach(() => {
-  servidor.reiniciar();
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
-
-afterEach(() => cerrarClientes(servidor, clientes));
-
-function cuenta(usuario = "conductor1"): Cuenta {
-  const c = cuentasDe(servidor).porUsuario(usuario);
-  if (c === undefined) throw new Error(`sin cuenta ${usuario}`);
-  return c;
-}
+const { servidor, puertos, clientes, cuenta } = usarServidorPrueba();
 
 interface Sobre {
   status: number;

@@ -1,34 +1,13 @@
 // @vitest-environment node
 import { io, type Socket } from "socket.io-client";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { cerrarClientes } from "../clientesPrueba";
-import { cuentasDe } from "../cuentas";
-import { type Puertos, ServidorDispatch } from "../ServidorDispatch";
+import { describe, expect, it, vi } from "vitest";
+
 import { esCandidatoLocal, vozDe } from "./voz";
+import { usarServidorPrueba } from "../servidorPrueba.vitest";
 
-let servidor: ServidorDispatch;
-let puertos: Puertos;
-const clientes: Socket[] = [];
+const { servidor, puertos, clientes, cuenta } = usarServidorPrueba();
 
-beforeAll(async () => {
-  servidor = new ServidorDispatch();
-  puertos = await servidor.iniciar({ rest: 0, voz: 0 });
-});
-
-afterAll(() => servidor.detener());
-
-beforeEach(() => {
-  servidor.reiniciar();
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
-
-afterEach(() => cerrarClientes(servidor, clientes));
-
-function token(usuario: string): string {
-  const c = cuentasDe(servidor).porUsuario(usuario);
-  if (c === undefined) throw new Error(`sin cuenta ${usuario}`);
-  return c.token;
-}
+const token = (usuario: string): string => cuenta(usuario).token;
 
 function voz(query: Record<string, string>): Socket {
   const c = io(`http://localhost:${puertos.voz}`, { query, transports: ["websocket"], reconnection: false, forceNew: true });
