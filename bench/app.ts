@@ -12,6 +12,8 @@ const PLAZO_INGRESO_MS = 20_000;
 const PLAZO_EMPUJE_MS = 10_000;
 /** One frame of a 60 Hz display. */
 const INTERVALO_CUADRO_MS = 1000 / 60;
+/** Longer than the few frames after its last one in which a page still waits for the display's tick. */
+const REPOSO_MS = 100;
 
 /** The bench build's app page, signed in as the seeded driver and on the board. */
 export class AppEnBanco {
@@ -177,8 +179,10 @@ export async function ingresarAlTablero(
  */
 export async function medirEmpuje(page: Page, idTicket: number, empujar: () => void): Promise<number | null> {
   await page.evaluate((id) => (window as VentanaSonda).__sondaBanco?.esperar(id), idTicket);
-  // Pushes fall anywhere in the display's frame, never locked to it by the waits before them.
-  await new Promise((listo) => setTimeout(listo, Math.random() * INTERVALO_CUADRO_MS));
+  // Each page gets the same rest before its push, so that both start from an idle page (a page that drew in
+  // the last few frames waits for its next display tick, an idle one draws at once), and pushes fall anywhere
+  // in the display's frame, never locked to it by the waits before them.
+  await new Promise((listo) => setTimeout(listo, REPOSO_MS + Math.random() * INTERVALO_CUADRO_MS));
   empujar();
   const terminada = page.evaluate((id) => (window as VentanaSonda).__sondaBanco?.terminada(id) ?? null, idTicket);
   const medida = await conPlazo(PLAZO_EMPUJE_MS, terminada);

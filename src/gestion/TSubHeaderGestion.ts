@@ -23,6 +23,13 @@ const ROJO = "red";
 
 class Celda extends Widget {
   readonly valor = document.createElement("span");
+  /**
+   * The value's one text node: the count changes at every arrival and removal,
+   * and writing a text node's data costs the page far less than `textContent`,
+   * which replaces the node.
+   */
+  private readonly texto: Text;
+  private color = "";
 
   constructor(etiqueta: string, valor: string) {
     super(document.createElement("div"));
@@ -30,14 +37,22 @@ class Celda extends Widget {
     const rotulo = document.createElement("span");
     rotulo.textContent = etiqueta;
     this.valor.className = CLASES_SUBHEADER.valor;
-    this.valor.textContent = valor;
+    this.texto = document.createTextNode(valor);
+    this.valor.append(this.texto);
     this.element.append(rotulo, this.valor);
+  }
+
+  get textoValor(): string {
+    return this.texto.data;
   }
 
   /** An unchanged value is not written again: the count is set at every redraw of the board. */
   poner(texto: string, color: string | null): void {
-    if (this.valor.textContent !== texto) this.valor.textContent = texto;
-    if (this.valor.style.color !== (color ?? "")) this.valor.style.color = color ?? "";
+    if (this.texto.data !== texto) this.texto.data = texto;
+    if (this.color !== (color ?? "")) {
+      this.color = color ?? "";
+      this.valor.style.color = this.color;
+    }
   }
 }
 
@@ -59,7 +74,7 @@ export class TSubHeaderGestion extends FlexPanel {
 
   /** The unit is green while the driver is available. */
   setDisponible(disponible: boolean): void {
-    this.cod.poner(this.cod.valor.textContent ?? "", disponible ? VERDE : ROJO);
+    this.cod.poner(this.cod.textoValor, disponible ? VERDE : ROJO);
   }
 
   setCantidad(cantidad: number): void {
