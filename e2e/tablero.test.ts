@@ -256,6 +256,9 @@ test.describe("what a driver sees on the board", () => {
     await page.setViewportSize({ width: 360, height: 640 });
     await page.clock.install();
     await ingresar(page);
+    // The first recovery's loading popup is modal: a tap while it is up is its own, and the icon below gets none.
+    await expect.poll(() => servidor.registro.peticiones().some((p) => p.ruta === "/getTicketsPerdidos")).toBe(true);
+    await expect(page.locator(".cargando-caja")).toHaveCount(0);
     const tickets = ticketsDe(servidor);
     // Passenger-app tickets, in the app's own row colour.
     const enviados = Array.from({ length: 20 }, (_, i) =>

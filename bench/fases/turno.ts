@@ -125,6 +125,9 @@ async function correr(entorno: EntornoBanco, opciones: OpcionesTurno, p: Presupu
       datos.comparacion = comparar(datos.lecturas);
     }
     return true;
+  } catch (e) {
+    console.error(`shift stopped; the page's last console lines:\n${sesion.consola.map((l) => `  ${l}`).join("\n")}`);
+    throw e;
   } finally {
     datos.hechos = { ...sesion.hechos };
     await cerrarTurno(sesion, entorno.servidor);

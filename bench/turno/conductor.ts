@@ -33,7 +33,8 @@ export class ConductorTurno {
   /** Moves the clock until `condicion` holds; the shift stops when it does not within `maximoMs` (simulated). */
   async esperar(descripcion: string, condicion: () => Promise<boolean>, maximoMs = PLAZO_PASO_MS, paso = 250): Promise<void> {
     if (await this.reloj.hasta(condicion, maximoMs, paso)) return;
-    throw new Error(`${descripcion}: not within ${maximoMs / 1000} simulated s (at ${this.page.url()})`);
+    const pantalla = await this.page.evaluate(() => (window as unknown as ConTurno).__turno.resumen()).catch((e: Error) => e.message);
+    throw new Error(`${descripcion}: not within ${maximoMs / 1000} simulated s (at ${this.page.url()}; ${pantalla})`);
   }
 
   /** Waits in real time, the clock standing still, for what the browser does by itself (sounds, the peers' ICE). */
@@ -47,7 +48,12 @@ export class ConductorTurno {
 
   /** Moves the clock until the tap is made (the element shown, enabled and not behind a modal popup). */
   private async tocarCuando(descripcion: string, intento: () => Promise<EstadoToque>): Promise<void> {
-    await this.esperar(descripcion, async () => (await intento()) === "listo");
+    let visto: EstadoToque | "sin leer" = "sin leer";
+    try {
+      await this.esperar(descripcion, async () => (visto = await intento()) === "listo");
+    } catch (e) {
+      throw new Error(`${(e as Error).message}; the tap last saw it ${visto}`);
+    }
   }
 
   async tocar(nombre: string): Promise<void> {

@@ -33,6 +33,8 @@ export interface TurnoEnPagina {
   abiertos(): number;
   /** Audio elements playing a file (the app's sounds). */
   sonidos(): number;
+  /** What stands on the screen, in a line: for the message of a step that did not come. */
+  resumen(): string;
 }
 
 export interface VentanaTurno {
@@ -165,5 +167,15 @@ export function vigilarPagina(): void {
     filas: () => [...document.querySelectorAll('[id^="TK"]')].map((e) => Number(e.id.slice(2))).filter(Number.isInteger),
     abiertos: () => document.querySelectorAll(`${DIALOGO}, .tj-alerta, .kit-popup`).length,
     sonidos: () => document.querySelectorAll("audio[src]").length,
+    resumen: () => {
+      const textos = (selector: string) => [...document.querySelectorAll(selector)].map((e) => `"${normal(e.textContent).slice(0, 80)}"`);
+      const filas = document.querySelectorAll('[id^="TK"]').length;
+      return [
+        `rows ${filas}`,
+        `glass ${document.querySelectorAll(".kit-popup-cristal").length}`,
+        `dialogs [${textos(DIALOGO).join(", ")}]`,
+        `popups [${textos(".kit-popup, .tj-alerta").join(", ")}]`,
+      ].join("; ");
+    },
   };
 }

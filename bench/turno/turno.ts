@@ -25,6 +25,8 @@ const OTRO_CONDUCTOR = "T90";
 const PLAZO_VOZ_REAL_MS = 20_000;
 /** How long the connection stays down when it drops. */
 const CORTE_MS = 20_000;
+/** The page's console lines kept for a shift that stops. */
+const LINEAS_CONSOLA = 30;
 
 /** What the driver did, for the table. */
 export interface Hechos {
@@ -52,6 +54,8 @@ export interface Sesion {
   readonly pares: { OP: ParVoz; CH: ParVoz };
   readonly inicio: number;
   readonly hechos: Hechos;
+  /** The page's last console lines, for the message of a shift that stops. */
+  readonly consola: string[];
 }
 
 function cuentaDelTurno(servidor: ServidorDispatch): Cuenta {
@@ -82,6 +86,11 @@ export async function abrirTurno(
   await contexto.clock.pauseAt(inicio + 1000);
   await contexto.addInitScript(vigilarPagina);
   const page = await contexto.newPage();
+  const consola: string[] = [];
+  page.on("console", (m) => {
+    consola.push(`${m.type()}: ${m.text()}`);
+    if (consola.length > LINEAS_CONSOLA) consola.shift();
+  });
   const cdp = await contexto.newCDPSession(page);
   await page.goto(PAGINAS_BANCO.app);
   const reloj = new RelojTurno(page, await page.evaluate(() => Date.now()));
@@ -103,6 +112,7 @@ export async function abrirTurno(
     flujo,
     pares,
     inicio: reloj.ahora(),
+    consola,
     hechos: { cambios: 0, tickets: 0, ticketsCancelados: 0, viajes: 0, cancelados: 0, mirados: 0, llamadas: 0, caidas: 0, llamadasQueQuedaron: 0, finLlamadaRealMs: 0 },
   };
   await ingresar(sesion, servidor);
