@@ -182,6 +182,21 @@ describe("INGRESAR", () => {
     expect(alIniciarIngreso).toHaveBeenCalledOnce();
   });
 
+  it("tapped during the slide-in: the chain loads the preferences first, once, since the board may come before the slide-in ends", async () => {
+    entorno.almacen.datos.set("maxcobertura", "40");
+    crear();
+    escribir("conductor1", "clave1");
+    tocarIngresar();
+    vi.advanceTimersByTime(500);
+    expect(logins()).toHaveLength(1);
+    expect(entorno.almacen.datos.get("maxcobertura")).toBe("25");
+    expect(entorno.almacen.datos.get("timer_eliminacion_ticket")).toBe("3");
+    // The slide-in's own end, if it still comes, does not load them again.
+    entorno.almacen.datos.set("maxcobertura", "40");
+    presenter.onTransicionTerminada();
+    expect(entorno.almacen.datos.get("maxcobertura")).toBe("40");
+  });
+
   it("CERRAR leaves the app", () => {
     deslizado();
     view.cerrar.element.click();

@@ -65,6 +65,7 @@ export class TLoginPresenter implements Presenter, AnfitrionSesion, AnfitrionIng
   private banner: TfrmPop | null = null;
   private cadenaEnCurso = false;
   private sesionConectada = false;
+  private preferenciasCargadas = false;
   private readonly crearSesion: (anfitrion: AnfitrionSesion) => SesionPrincipal;
   private readonly crearVerificacion: (listener: ListenerVerificacion) => { iniciar(): void };
   private readonly alIniciarIngreso: () => void;
@@ -115,7 +116,7 @@ export class TLoginPresenter implements Presenter, AnfitrionSesion, AnfitrionIng
 
   /** After the slide-in: the preferences, then the reachability check unless the server already answered. */
   onTransicionTerminada(): void {
-    cargarPreferencias();
+    this.asegurarPreferencias();
     if (this.servidorYaDisponible) return;
     this.banner = TfrmPop.crearColor("FALLO CONEXION SERVIDOR", TOP_BANNER_SERVIDOR, TIPO_ROJO);
     this.crearVerificacion(this).iniciar();
@@ -176,6 +177,18 @@ export class TLoginPresenter implements Presenter, AnfitrionSesion, AnfitrionIng
     return this.view.isRecordarCredenciales();
   }
 
+  /**
+   * The start-up load of the preferences, once. A sign-in that starts during
+   * the slide-in may bring the board before the slide-in ends, and a screen
+   * left before its slide-in ends never gets its end: without this the board
+   * would offer tickets within a coverage of 0 km, none at all.
+   */
+  private asegurarPreferencias(): void {
+    if (this.preferenciasCargadas) return;
+    this.preferenciasCargadas = true;
+    cargarPreferencias();
+  }
+
   /** Whether a sign-in chain may start now; the reason it may not is logged. */
   private puedeIniciarCadena(origen: string): boolean {
     if (this.sesionConectada) {
@@ -205,6 +218,7 @@ export class TLoginPresenter implements Presenter, AnfitrionSesion, AnfitrionIng
   }
 
   private correrCadena(datos: DatosIngreso): void {
+    this.asegurarPreferencias();
     this.setIngresarDeshabilitado(true);
     this.alIniciarIngreso();
     const envio = new TEnvioLogin(this, datos);
