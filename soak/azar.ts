@@ -2,6 +2,7 @@
  * The soak's seeded generator: the same seed gives the same cases, so that a
  * failure's seed and case number bring it back.
  */
+import { mulberry32 } from "../scripts/azar";
 
 /** A 32-bit seed from a text (FNV-1a): a phase's seed from the run's and its name. */
 export function semillaDe(texto: string): number {
@@ -14,19 +15,11 @@ export function semillaDe(texto: string): number {
 }
 
 export class Azar {
-  private estado: number;
+  /** A number in [0, 1). */
+  readonly siguiente: () => number;
 
   constructor(readonly semilla: number) {
-    this.estado = semilla >>> 0;
-  }
-
-  /** A number in [0, 1) (mulberry32). */
-  siguiente(): number {
-    this.estado = (this.estado + 0x6d2b79f5) >>> 0;
-    let t = this.estado;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    this.siguiente = mulberry32(semilla);
   }
 
   /** An integer from `min` to `max`, both included. */

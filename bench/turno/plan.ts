@@ -1,3 +1,5 @@
+import { mulberry32 } from "../../scripts/azar";
+
 /**
  * The working day the shift runs through: what the driver does each hour,
  * and when. The tickets come on their own, every few seconds, beside it.
@@ -50,18 +52,6 @@ const CANCELADOS_POR_HORA = 1;
 const PRIMER_MINUTO = 1;
 const ULTIMO_MINUTO = 48;
 
-/** A small seeded generator: the same shift on every run. */
-export function azar(semilla: number): () => number {
-  let s = semilla >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** `total` shared over `partes`, the first ones taking what is left over. */
 export function repartir(total: number, partes: number): number[] {
   return Array.from({ length: partes }, (_, i) => Math.floor(total / partes) + (i < total % partes ? 1 : 0));
@@ -76,7 +66,7 @@ export function repartir(total: number, partes: number): number[] {
  * every hour ends with no call open. Everything is spread over the hour in order.
  */
 export function planificarTurno(opciones: OpcionesPlan): Momento[][] {
-  const aleatorio = azar(opciones.semilla);
+  const aleatorio = mulberry32(opciones.semilla);
   const visitas = repartir(Math.ceil(opciones.cambios / 2), opciones.horas);
   return visitas.map((n, hora) => {
     const conViaje = Math.min(n, VIAJES_POR_HORA);

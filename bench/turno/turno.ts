@@ -12,8 +12,9 @@ import { ConductorTurno } from "./conductor";
 import { vigilarPagina } from "./enPagina";
 import { FlujoTickets } from "./flujo";
 import { leer, type Lectura } from "./lecturas";
-import { azar, HORA_MS, ORIGEN_CORVEL, ORIGEN_SMARTPHONE, VIAJE_MINIMO_MS, type Actividad, type Momento } from "./plan";
+import { HORA_MS, ORIGEN_CORVEL, ORIGEN_SMARTPHONE, VIAJE_MINIMO_MS, type Actividad, type Momento } from "./plan";
 import { dormir, RelojTurno } from "./reloj";
+import { mulberry32 } from "../../scripts/azar";
 import { ParVoz } from "./voz";
 
 /** The shift's own driver, so that no other page signs in on its account. */
@@ -95,7 +96,7 @@ export async function abrirTurno(
   await page.goto(PAGINAS_BANCO.app);
   const reloj = new RelojTurno(page, await page.evaluate(() => Date.now()));
   servidor.reloj = () => reloj.ahora();
-  const flujo = new FlujoTickets(servidor, azar(opciones.semilla), reloj.ahora());
+  const flujo = new FlujoTickets(servidor, mulberry32(opciones.semilla), reloj.ahora());
   flujo.activo = false;
   reloj.antesDePaso = (ahora) => flujo.alPaso(ahora);
   const conductor = new ConductorTurno(page, reloj, servidor, cuenta);

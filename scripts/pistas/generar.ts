@@ -11,6 +11,7 @@ import { writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { FixPista, PuntoPista } from "../../src/gestiondetalle/taximetro/pistas/Pista";
+import { mulberry32 } from "../azar";
 
 const raiz = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const DESTINO = join(raiz, "src", "gestiondetalle", "taximetro", "pistas");
@@ -19,18 +20,6 @@ const VELOCIDAD_M_S = 11;
 const INTERVALO_MS = 2000;
 const RUIDO_MARCHA_M = 1.5;
 const METROS_POR_GRADO = 111_195;
-
-/** mulberry32: small, seeded, the same sequence everywhere. */
-function generador(semilla: number): () => number {
-  let a = semilla >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const redondear = (grados: number) => Math.round(grados * 1e7) / 1e7;
 
@@ -44,7 +33,7 @@ class Grabacion {
     private pos: PuntoPista,
     semilla: number,
   ) {
-    this.azar = generador(semilla);
+    this.azar = mulberry32(semilla);
     this.fijar(pos, 0);
   }
 
