@@ -127,6 +127,8 @@ export function vigilarPagina(): void {
   const DIALOGO = "dialog.dlg-nativo[open]";
   const BLOQUEO = `.kit-popup-cristal, ${DIALOGO}`;
   const normal = (t: string | null | undefined) => (t ?? "").replace(/\s+/g, " ").trim();
+  /** The elapsed-time slots of the board's rows, by their ticket ids. */
+  const filas = () => [...document.querySelectorAll('[id^="TK"]')];
   const visible = (e: Element) => e.checkVisibility({ visibilityProperty: true, opacityProperty: false });
   const estado = (e: Element | undefined, tocar: boolean): EstadoToque => {
     if (e === undefined || !visible(e)) return "ausente";
@@ -164,14 +166,13 @@ export function vigilarPagina(): void {
       }
       return false;
     },
-    filas: () => [...document.querySelectorAll('[id^="TK"]')].map((e) => Number(e.id.slice(2))).filter(Number.isInteger),
+    filas: () => filas().map((e) => Number(e.id.slice(2))).filter(Number.isInteger),
     abiertos: () => document.querySelectorAll(`${DIALOGO}, .tj-alerta, .kit-popup`).length,
     sonidos: () => document.querySelectorAll("audio[src]").length,
     resumen: () => {
       const textos = (selector: string) => [...document.querySelectorAll(selector)].map((e) => `"${normal(e.textContent).slice(0, 80)}"`);
-      const filas = document.querySelectorAll('[id^="TK"]').length;
       return [
-        `rows ${filas}`,
+        `rows ${filas().length}`,
         `glass ${document.querySelectorAll(".kit-popup-cristal").length}`,
         `dialogs [${textos(DIALOGO).join(", ")}]`,
         `popups [${textos(".kit-popup, .tj-alerta").join(", ")}]`,
